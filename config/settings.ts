@@ -1,0 +1,49 @@
+/**
+ * Deployment settings of the app. Each one is read from the build-time environment variable of the same
+ * name; the defaults below are what a plain `npm run build` or `npm start` uses.
+ */
+export interface AppSettings {
+  /** Origin of the service (scheme, host, port; no trailing "/"). Empty: the origin the app is served from. */
+  ZL_SERVEE_CORE_URL: string
+  /** Fixed six-digit query value `t` of the upload, the device statistics and the verification-code request. */
+  FIXED_QUERY_T: string
+  /** User name of the demonstration account for which the permission explanations are shown first. */
+  DEMONSTRATION_ACCOUNT: string
+  APP_STORE_URL: string
+  PRIVACY_POLICY_URL: string
+  CHILD_PRIVACY_URL: string
+  MAP_PROVIDER_URL: string
+  MAP_PROVIDER_POLICY_URL: string
+  FILING_NUMBER_TEXT: string
+  FILING_AUTHORITY_URL: string
+  FOOTER_NOTICE_TEXT: string
+  UPDATE_RECORD_ID: string
+  UPDATE_ORG_ID: string
+}
+
+export const SETTING_DEFAULTS: AppSettings = {
+  ZL_SERVEE_CORE_URL: '',
+  FIXED_QUERY_T: '100001',
+  DEMONSTRATION_ACCOUNT: 'demo',
+  APP_STORE_URL: 'https://apps.example.com/zelvan-iot',
+  PRIVACY_POLICY_URL: 'https://www.example.com/privacy-policy',
+  CHILD_PRIVACY_URL: 'https://www.example.com/child-privacy',
+  MAP_PROVIDER_URL: 'https://www.openstreetmap.org/copyright',
+  MAP_PROVIDER_POLICY_URL: 'https://osmfoundation.org/wiki/Privacy_Policy',
+  FILING_NUMBER_TEXT: '',
+  FILING_AUTHORITY_URL: '',
+  FOOTER_NOTICE_TEXT: '',
+  UPDATE_RECORD_ID: '',
+  UPDATE_ORG_ID: '',
+}
+
+/** Settings from an environment: every known name that is set overrides its default. */
+export function resolveSettings(env: Record<string, string | undefined>): AppSettings {
+  const out = { ...SETTING_DEFAULTS }
+  for (const name of Object.keys(out) as (keyof AppSettings)[]) {
+    const value = env[name]
+    if (value !== undefined) out[name] = value
+  }
+  out.ZL_SERVEE_CORE_URL = out.ZL_SERVEE_CORE_URL.replace(/\/+$/, '')
+  return out
+}

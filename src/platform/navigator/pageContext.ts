@@ -1,0 +1,135 @@
+/**
+ * The lifecycle of one page on the stack, and the composables through which a page and every component
+ * inside it follow it. A component created after its page has loaded gets its load reaction at once; one
+ * created while its page is shown gets its show reaction at once, then again at every later show.
+ */
+import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+
+export type PageQuery = Record<string, string>
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh'
+
+export interface PageContext {
+  /** Route path without the leading "/" ("pages/tabbar/me/me"). */
+  readonly route: string
+  /** The decoded query the page was opened with. */
+  readonly query: PageQuery
+  readonly loaded: Ref<boolean>
+  readonly shown: Ref<boolean>
+  /** Whether the route enables pull-down refresh. */
+  readonly pullDownEnabled: boolean
+  /** True while a pull-down refresh runs (until `endPullDownRefresh`). */
+  readonly refreshing: Ref<boolean>
+  /** A title set by the page at run time; undefined keeps the route's title. */
+  readonly runtimeTitle: Ref<string | undefined>
+  on(event: PageEvent, fn: (arg?: unknown) => void): () => void
+}
+
+export interface PageController extends PageContext {
+  load(query?: PageQuery): void
+  show(): void
+  hide(): void
+  unload(): void
+  /** Starts a pull-down refresh (ignored when the route does not enable it). */
+  pullDownRefresh(): void
+  endPullDownRefresh(): void
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+
+/** Creates the lifecycle record of one page; the navigator (or a test host) drives it. */
+export function createPageContext(options: { route: string; pullDownRefresh?: boolean; query?: PageQuery }): PageController {
+  const listeners = new Map<PageEvent, Set<(arg?: unknown) => void>>()
+  const emit = (event: PageEvent, arg?: unknown) => {
+    for (const fn of [...(listeners.get(event) ?? [])]) fn(arg)
+  }
+  const ctx: PageController = {
+    route: options.route.replace(/^\//, ''),
+    query: { ...(options.query ?? {}) },
+    loaded: ref(false),
+    shown: ref(false),
+    pullDownEnabled: options.pullDownRefresh === true,
+    refreshing: ref(false),
+    runtimeTitle: ref<string | undefined>(undefined),
+    on(event, fn) {
+      const set = listeners.get(event) ?? new Set()
+      set.add(fn)
+      listeners.set(event, set)
+      return () => set.delete(fn)
+    },
+    load(query) {
+      if (ctx.loaded.value) return
+      if (query) Object.assign(ctx.query, query)
+      ctx.loaded.value = true
+      emit('load', ctx.query)
+    },
+    show() {
+      if (ctx.shown.value) return
+      ctx.shown.value = true
+      emit('show')
+    },
+    hide() {
+      if (!ctx.shown.value) return
+      ctx.shown.value = false
+      emit('hide')
+    },
+    unload() {
+      ctx.hide()
+      emit('unload')
+      listeners.clear()
+    },
+    pullDownRefresh() {
+      if (!ctx.pullDownEnabled) return
+      ctx.refreshing.value = true
+      emit('pullDownRefresh')
+    },
+    endPullDownRefresh() {
+      ctx.refreshing.value = false
+    },
+  }
+  return ctx
+}
+
+/** The page the calling component belongs to, or undefined outside any page. */
+export function usePageContext(): PageContext | undefined {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+}
+
+function subscribe(event: PageEvent, fn: (arg?: unknown) => void): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  const off = ctx.on(event, fn)
+  onBeforeUnmount(off)
+}
+
+/** Runs `fn` with the decoded query when the page loads (at once if it already has). */
+export function onPageLoad(fn: (query: PageQuery) => void): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  if (ctx.loaded.value) fn(ctx.query)
+  subscribe('load', (q) => fn(q as PageQuery))
+}
+
+/** Runs `fn` whenever the page is shown (at once if it is shown now). */
+export function onPageShow(fn: () => void): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  if (ctx.shown.value) fn()
+  subscribe('show', () => fn())
+}
+
+/** Runs `fn` whenever the page is hidden (another page covers it, or the app goes to the background). */
+export function onPageHide(fn: () => void): void {
+  subscribe('hide', () => fn())
+}
+
+/** Runs `fn` when the page is closed. */
+export function onPageUnload(fn: () => void): void {
+  subscribe('unload', () => fn())
+}
+
+/** Runs `fn` on a pull-down refresh; only routes that enable pull-down refresh ever deliver it. */
+export function onPullDownRefresh(fn: () => void): void {
+  const ctx = usePageContext()
+  if (!ctx || !ctx.pullDownEnabled) return
+  subscribe('pullDownRefresh', () => fn())
+}

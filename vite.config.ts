@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { resolveSettings } from './config/settings'
+
+const settings = resolveSettings(process.env)
+// The component gallery is a development and test aid only: production builds leave it out.
+const withGallery = process.env.NODE_ENV !== 'production' || process.env.ZL_GALLERY === '1'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __APP_SETTINGS__: JSON.stringify(settings),
+    __WITH_GALLERY__: JSON.stringify(withGallery),
+  },
+  build: {
+    outDir: process.env.ZL_OUT_DIR || 'dist',
+    chunkSizeWarningLimit: 1200,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
