@@ -1,8 +1,12 @@
-// Placeholder until the catalogue lands: the copy of the catalogue that the navigator reads for titles.
-import type { LocaleCode } from '@/platform/i18n'
+/**
+ * The configuration record's copy of the catalogue, which the navigator reads for page titles and tab labels.
+ * It is the catalogue itself, reordered by language code, so the two can never disagree.
+ */
+import { catalogueLanguages, messageCatalogue, type LanguageMessages, type LocaleCode } from './index'
 
-export type LanguageMessages = Record<string, string | Record<string, string>>
+export type { LanguageMessages } from './types'
 
-export const locales: Record<LocaleCode, LanguageMessages> = {
-  ar: {}, en: { 'menu.home': 'Home' }, es: {}, fr: {}, pt: {}, th: {}, tr: {}, 'zh-Hans': {},
-}
+/** The catalogue's languages ordered by code: "ar", "en", "es", "fr", "pt", "th", "tr", "zh-Hans". */
+export const locales: Readonly<Record<LocaleCode, LanguageMessages>> = Object.fromEntries(
+  [...catalogueLanguages].sort().map((code) => [code, messageCatalogue[code]]),
+) as Record<LocaleCode, LanguageMessages>

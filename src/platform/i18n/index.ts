@@ -1,23 +1,44 @@
 /**
- * The translation facility. (Signatures fixed; the implementation is being written.)
+ * The translation facility: one app-wide current language over the message catalogue. A text is looked up by
+ * its whole key in the current language, then in English; texts come back exactly as stored (no placeholders,
+ * so "%", "|", "@" and braces are plain characters). Reading `t` inside a render makes that render follow
+ * language changes.
  */
 import { computed, ref, type WritableComputedRef } from 'vue'
+import { fallbackLocale, isLocaleCode, messageCatalogue, titleStandIns, type LocaleCode } from '@/messages'
+import { findText } from './lookup'
+import { startLocale } from './detect'
+import { applyLocaleToPage } from './surroundings'
 
-export type LocaleCode = 'en' | 'zh-Hans' | 'es' | 'ar' | 'fr' | 'tr' | 'th' | 'pt'
+export type { LocaleCode } from '@/messages'
+export { localeFromLanguageTag, STORED_LOCALE_KEY } from './detect'
 
-const current = ref<LocaleCode>('en')
+const current = ref<LocaleCode>(startLocale())
+applyLocaleToPage(current.value)
 
-/** The text of `key` ("common.noNetwork", "menu.home") in the current language, falling back to English. */
+/**
+ * The text of `key` ("common.noNetwork", "menu.home") in the current language, else in English. The two page
+ * titles no language defines ("menu.message", "menu.cache") show their stand-in text; any other unknown key
+ * comes back as itself, so a mistyped key is visible rather than blank.
+ */
 export function translate(key: string): string {
-  return key
+  return findText(messageCatalogue, current.value, key, fallbackLocale, titleStandIns) ?? key
 }
 
+/** The current language code. */
 export function getLocale(): LocaleCode {
   return current.value
 }
 
+/**
+ * Makes `code` the current language: every later lookup, title and tab label, and the page's direction,
+ * follow at once. A code that is not one of the eight is ignored. Nothing is stored: the login page keeps its
+ * own choice in the phone store.
+ */
 export function setLocale(code: LocaleCode): void {
+  if (!isLocaleCode(code) || code === current.value) return
   current.value = code
+  applyLocaleToPage(code)
 }
 
 /** Lookup for code outside pages (the request layer, services). */
@@ -26,5 +47,5 @@ export const appTranslator = { t: translate, getLocale, setLocale }
 /** Lookup inside pages and components: `t` and the writable current `locale`. */
 export function useTranslation(): { t: (key: string) => string; locale: WritableComputedRef<LocaleCode> } {
   const locale = computed<LocaleCode>({ get: () => current.value, set: (v) => setLocale(v) })
-  return { t: (key: string) => (void current.value, translate(key)), locale }
+  return { t: translate, locale }
 }

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { common as english } from '../en/common'
+
+/** Arabic texts of the `common` module; a key missing here shows its English text. */
+export const common: Translation<typeof english> = {}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { home as english } from '../en/home'
+
+/** Arabic texts of the `home` module; a key missing here shows its English text. */
+export const home: Translation<typeof english> = {}

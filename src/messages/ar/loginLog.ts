@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { loginLog as english } from '../en/loginLog'
+
+/** Arabic texts of the `loginLog` module; a key missing here shows its English text. */
+export const loginLog: Translation<typeof english> = {}

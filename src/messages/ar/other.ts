@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { other as english } from '../en/other'
+
+/** Arabic texts of the `other` module; a key missing here shows its English text. */
+export const other: Translation<typeof english> = {}

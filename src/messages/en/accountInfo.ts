@@ -1,0 +1,20 @@
+/** English texts of the `accountInfo` module. */
+export const accountInfo = {
+  avatar: 'Avatar',
+  username: 'Username',
+  affiliatedUnit: 'Affiliated Unit',
+  changePassword: 'Change Password',
+  phoneNumber: 'Phone Number',
+  linkedEmail: 'Linked Email',
+  changePhoneNumber: 'Change Phone Number',
+  changeLinkedEmail: 'Change Linked Email',
+  enterValidPhoneNumber: 'Please enter a valid phone number',
+  enterValidEmail: 'Please enter a valid email',
+  updateSuccess: 'Update successful',
+  cameraPermissionNotEnabled: 'Camera permission not enabled',
+  setCameraPermission: 'Set Camera Permission',
+  albumPermissionNotEnabled: 'Album permission not enabled',
+  setAlbumPermission: 'Set Album Permission',
+  permissionNotEnabled: 'Permission not enabled',
+  setCameraOrAlbumPermission: 'Set Camera or Album Permission',
+}

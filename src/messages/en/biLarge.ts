@@ -1,0 +1,20 @@
+/** English texts of the `biLarge` module. */
+export const biLarge = {
+  operationalStatus: 'Operational Status',
+  productionMonitoring: 'Production Monitoring',
+  area: 'Area',
+  oilExtractionGroup: 'Oil Extraction Group',
+  wellNumber: 'Well Number',
+  status: 'Status',
+  online: 'Online',
+  offline: 'Offline',
+  realTimeWellOpeningRate: 'Real-time Well Opening Rate',
+  realTimeProductionEfficiency: 'Real-time Production Efficiency',
+  deviceOnlineRate: 'Device Online Rate',
+  powerConsumption: 'Power Consumption',
+  dailyRingRatioReportData: 'Daily Ratio Report Data',
+  abnormalMonitoring: 'Abnormal Monitoring',
+  realTimeProductionFluctuationMonitoring: 'Real-time Production Fluctuation Monitoring',
+  productionEnergyConsumptionTrend: 'Production Energy Consumption Trend',
+  duration: 'Duration',
+}

@@ -1,0 +1,4 @@
+/** English texts of the `faultInfo` module. */
+export const faultInfo = {
+  user: 'User',
+}

@@ -1,0 +1,4 @@
+/** English texts of the `loginLog` module. */
+export const loginLog = {
+  currentUser: 'Current User',
+}

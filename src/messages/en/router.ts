@@ -1,0 +1,20 @@
+/** English texts of the `router` module. */
+export const router = {
+  equipmentManag: 'Collector Management',
+  Equipmentlist2: 'Inverter List',
+  Equipmentmonitoring: 'Equipment Monitoring',
+  EventManag: 'Event Management',
+  EventReminder: 'Event Reminder',
+  Agreementtemplate: 'Agreement Template',
+  LoginLog: 'Login Log',
+  setting: 'System Settings',
+  history: 'Historical Data',
+  oil: 'Oilfield Management',
+  dataAnalysis: 'Data Analysis',
+  BI: 'BI Dashboard',
+  gongtu: 'Power Diagram Analysis',
+  deviceFound: 'Device Distribution',
+  fault: 'Fault Information',
+  yield: 'Production Data',
+  faultCount: 'Fault Statistics',
+}

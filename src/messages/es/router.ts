@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { router as english } from '../en/router'
+
+/** Spanish texts of the `router` module; a key missing here shows its English text. */
+export const router: Translation<typeof english> = {}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { devManage as english } from '../en/devManage'
+
+/** Portuguese texts of the `devManage` module; a key missing here shows its English text. */
+export const devManage: Translation<typeof english> = {}

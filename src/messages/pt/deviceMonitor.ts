@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { deviceMonitor as english } from '../en/deviceMonitor'
+
+/** Portuguese texts of the `deviceMonitor` module; a key missing here shows its English text. */
+export const deviceMonitor: Translation<typeof english> = {}

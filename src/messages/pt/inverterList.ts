@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { inverterList as english } from '../en/inverterList'
+
+/** Portuguese texts of the `inverterList` module; a key missing here shows its English text. */
+export const inverterList: Translation<typeof english> = {}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { me as english } from '../en/me'
+
+/** Portuguese texts of the `me` module; a key missing here shows its English text. */
+export const me: Translation<typeof english> = {}

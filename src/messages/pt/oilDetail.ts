@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { oilDetail as english } from '../en/oilDetail'
+
+/** Portuguese texts of the `oilDetail` module; a key missing here shows its English text. */
+export const oilDetail: Translation<typeof english> = {}

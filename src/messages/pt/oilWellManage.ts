@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { oilWellManage as english } from '../en/oilWellManage'
+
+/** Portuguese texts of the `oilWellManage` module; a key missing here shows its English text. */
+export const oilWellManage: Translation<typeof english> = {}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { error as english } from '../en/error'
+
+/** Thai texts of the `error` module; a key missing here shows its English text. */
+export const error: Translation<typeof english> = {}

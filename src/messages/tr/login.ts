@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { loginMessagesEn as english } from '../en/login'
+
+/** Turkish texts of the `login` module; a key missing here shows its English text. */
+export const login: Translation<typeof english> = {}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { settings as english } from '../en/settings'
+
+/** Turkish texts of the `settings` module; a key missing here shows its English text. */
+export const settings: Translation<typeof english> = {}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { accountInfo as english } from '../en/accountInfo'
+
+/** Simplified Chinese texts of the `accountInfo` module; a key missing here shows its English text. */
+export const accountInfo: Translation<typeof english> = {}

@@ -1,0 +1,8 @@
+import type { Translation } from '../types'
+import type { devManage as english } from '../en/devManage'
+
+/** Simplified Chinese texts of the `devManage` module; a key missing here shows its English text. */
+export const devManage: Translation<typeof english> = {
+  offline: '离线',
+  online: '在线',
+}

@@ -1,0 +1,5 @@
+import type { Translation } from '../types'
+import type { historyData as english } from '../en/historyData'
+
+/** Simplified Chinese texts of the `historyData` module; a key missing here shows its English text. */
+export const historyData: Translation<typeof english> = {}

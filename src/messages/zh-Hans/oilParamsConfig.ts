@@ -1,0 +1,7 @@
+import type { Translation } from '../types'
+import type { oilParamsConfig as english } from '../en/oilParamsConfig'
+
+/** Simplified Chinese texts of the `oilParamsConfig` module; a key missing here shows its English text. */
+export const oilParamsConfig: Translation<typeof english> = {
+  deviceNotFound: '找不到设备',
+}
