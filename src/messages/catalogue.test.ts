@@ -58,8 +58,8 @@ describe('message catalogue', () => {
     const language = messageCatalogue[code]
     const expectedModules = moduleSizes.map(([m]) => m).filter((m) => code !== 'tr' || !turkishLacks.includes(m))
     expect(moduleNames(language)).toEqual(expectedModules)
-    const enTitles = titleKeys(en)
-    expect(titleKeys(language).every((k, i, all) => enTitles.includes(k) && (i === 0 || enTitles.indexOf(all[i - 1]!) < enTitles.indexOf(k)))).toBe(true)
+    const titles = titleKeys(language)
+    expect(titles).toEqual(titleKeys(en).filter((k) => titles.includes(k)))
     for (const module of expectedModules) {
       const enKeys = Object.keys(en[module] as object)
       const keys = Object.keys(language[module] as object)
