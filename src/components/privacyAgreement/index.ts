@@ -1,0 +1,2 @@
+export { default as PrivacyAgreement } from './privacyAgreement.vue'
+export { privacySections, privacyClosing } from './privacyBlocks'
