@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { localeFromLanguageTag, startLocale } from './detect'
+import { forgetAppLanguage, writeAppLanguage } from './appLanguage'
 
 describe('phone language mapping', () => {
   it.each([
@@ -32,7 +33,16 @@ describe('phone language mapping', () => {
 describe('start language', () => {
   afterEach(() => {
     localStorage.clear()
+    forgetAppLanguage()
     delete window.__ZL_SIMULATION__
+  })
+
+  it('keeps the language the app was last switched to across restarts, outside the phone store', () => {
+    window.__ZL_SIMULATION__ = { language: 'ar-EG' }
+    localStorage.setItem('locale', JSON.stringify('en'))
+    writeAppLanguage('fr')
+    expect(startLocale()).toBe('fr')
+    expect(Object.keys(localStorage)).toEqual(['locale'])
   })
 
   it('follows the browser when nothing is stored or simulated', () => {

@@ -2,6 +2,7 @@ import { fallbackLocale, isLocaleCode, type LocaleCode } from '@/messages'
 import { phoneStore } from '@/platform/store'
 import { simulation } from '@/platform/simulation'
 import { languageTagLocales } from './languageTags'
+import { readAppLanguage } from './appLanguage'
 
 /** The phone-store key under which the login page's language switch keeps its chosen code. */
 export const STORED_LOCALE_KEY = 'locale'
@@ -23,10 +24,13 @@ export function phoneLanguage(): string | undefined {
 }
 
 /**
- * The language the app starts in: the code last stored by the login page's language switch when it is one of
- * the eight, otherwise the phone's language mapped onto them.
+ * The language the app starts in: the app language the platform remembers (the last switch, on the language
+ * page or the login page), else the code stored by the login page's switch, else the phone's language mapped
+ * onto the eight.
  */
 export function startLocale(): LocaleCode {
+  const remembered = readAppLanguage()
+  if (remembered) return remembered
   let stored: unknown
   try {
     stored = phoneStore.get(STORED_LOCALE_KEY)

@@ -77,6 +77,7 @@ describe('language at start', () => {
 
   it('follows the phone language and sets the direction before the first page', async () => {
     vi.resetModules()
+    ;(await import('./appLanguage')).forgetAppLanguage()
     window.__ZL_SIMULATION__ = { language: 'ar-EG' }
     const fresh = await import('./index')
     expect(fresh.getLocale()).toBe('ar')

@@ -9,9 +9,11 @@ import { fallbackLocale, isLocaleCode, messageCatalogue, titleStandIns, type Loc
 import { findText } from './lookup'
 import { startLocale } from './detect'
 import { applyLocaleToPage } from './surroundings'
+import { writeAppLanguage } from './appLanguage'
 
 export type { LocaleCode } from '@/messages'
 export { localeFromLanguageTag, STORED_LOCALE_KEY } from './detect'
+export { forgetAppLanguage } from './appLanguage'
 
 const current = ref<LocaleCode>(startLocale())
 applyLocaleToPage(current.value)
@@ -32,11 +34,13 @@ export function getLocale(): LocaleCode {
 
 /**
  * Makes `code` the current language: every later lookup, title and tab label, and the page's direction,
- * follow at once. A code that is not one of the eight is ignored. Nothing is stored: the login page keeps its
- * own choice in the phone store.
+ * follow at once, and the platform remembers it as the app language for the next start (outside the phone
+ * store). A code that is not one of the eight is ignored.
  */
 export function setLocale(code: LocaleCode): void {
-  if (!isLocaleCode(code) || code === current.value) return
+  if (!isLocaleCode(code)) return
+  writeAppLanguage(code)
+  if (code === current.value) return
   current.value = code
   applyLocaleToPage(code)
 }
