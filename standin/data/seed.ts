@@ -1,0 +1,238 @@
+/**
+ * The demo data of the stand-in, in one place: a company, organisations, departments, roles over the
+ * service's menus, users (the demo account first) and the dictionary settings. `createSeed()` gives a
+ * fresh copy each time, so a reset never sees changes made to an earlier copy.
+ */
+import type { CompanyRecord, DeptRecord, DeviceRecord, OrgRecord, RoleRecord, StoredUser } from '../types'
+import { hashPassword } from '../passwords'
+import { MENUS, menuIdsUnder } from './menus'
+import { VERSION_INFO } from './dictionary'
+
+/** The demo account, printed when the stand-in starts. */
+export const DEMO_ACCOUNT = { username: 'demo', password: 'demo1234' } as const
+
+/** The demo account's phone number and the fixed recovery code the stand-in "sends" to it. */
+export const DEMO_PHONE = '13800138000'
+export const DEMO_RECOVERY_CODE = '246810'
+
+/** A token the stand-in accepts for the demo account when started for tests (and only then). */
+export const TEST_DEMO_TOKEN = 'E2E0DEMO0TOKEN0000000000000000000000000000000000000000000000000001'
+
+export const DEMO_USER_ID = '10001'
+export const COMPANY_ID = '20001'
+
+export interface SeedData {
+  companies: CompanyRecord[]
+  orgs: OrgRecord[]
+  depts: DeptRecord[]
+  roles: RoleRecord[]
+  users: StoredUser[]
+  devices: DeviceRecord[]
+  versionInfo: Record<string, string>
+}
+
+const ORG_ROOT = '1740000000000001'
+const ORG_NORTH = '1740000000000002'
+const ORG_SOUTH = '1740000000000003'
+const ORG_SUN = '1740000000000004'
+
+const orgs: OrgRecord[] = [
+  org(ORG_ROOT, 'Zelvan Demo Oilfield', 'ZDO', ''),
+  org(ORG_NORTH, 'North Block', 'NB', ORG_ROOT),
+  org(ORG_SOUTH, 'South Block', 'SB', ORG_ROOT),
+  org(ORG_SUN, 'Sunfield Pumps', 'SFP', ''),
+]
+
+function org(id: string, name: string, shortname: string, parentorgid: string): OrgRecord {
+  return {
+    id,
+    name,
+    code: shortname,
+    shortname,
+    iseffective: true,
+    effectivedate: '2024-01-01',
+    disabledate: '',
+    parentorgid,
+    parentorgname: '',
+  }
+}
+
+const roles: RoleRecord[] = [
+  {
+    id: '30001',
+    name: 'Administrator',
+    roledescribe: 'Every menu and button',
+    publictype: 1,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: MENUS.map((m) => m.id),
+  },
+  {
+    id: '30002',
+    name: 'Operator',
+    roledescribe: 'Monitoring and production pages',
+    publictype: 0,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: menuIdsUnder(
+      ['/deviceMonitor', '/faultRecord/faultRecord', '/faultCount/faultIndex', '/yieldData', '/historyData/historyData'],
+      false,
+    ),
+  },
+  {
+    id: '30003',
+    name: 'Viewer',
+    roledescribe: 'Device lists only',
+    publictype: 0,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: menuIdsUnder(['/deviceMonitor/deviceDetails', '/deviceMonitor/deviceMonitor'], false),
+  },
+]
+
+const company: CompanyRecord = {
+  id: COMPANY_ID,
+  name: 'Zelvan Demo Oilfield Co., Ltd.',
+  timeoffset: '+08:00',
+  timeoffsetName: 'UTC+08:00：北京、重庆、香港、乌鲁木齐',
+  domain: 'www.zelvan-demo.com',
+  comptype: 1,
+  nature: 'China',
+  city: "Shaanxi Xi'an",
+  area: 'Yanta',
+  address: '88 Keji Road',
+  userid: DEMO_USER_ID,
+  username: 'Demo User',
+}
+
+const depts: DeptRecord[] = [
+  { deptid: '40001', deptname: 'Production', userid: DEMO_USER_ID, username: 'Demo User', state: 1, phone: DEMO_PHONE, prdeptid: '', prdeptname: '', orgid: ORG_ROOT },
+  { deptid: '40002', deptname: 'Maintenance', userid: '10002', username: 'Li Wei', state: 1, phone: '13900139000', prdeptid: '40001', prdeptname: 'Production', orgid: ORG_ROOT },
+]
+
+interface UserSeed {
+  userid: string
+  username: string
+  password: string
+  fullname: string
+  tradeid: string
+  userphone: string
+  email: string
+  roles: string[]
+  orgs: string[]
+  deptid: string
+  isactive?: number
+}
+
+const userSeeds: UserSeed[] = [
+  {
+    userid: DEMO_USER_ID,
+    ...DEMO_ACCOUNT,
+    fullname: 'Demo User',
+    tradeid: '2',
+    userphone: DEMO_PHONE,
+    email: 'demo@zelvan.com',
+    roles: ['30001', '30002'],
+    orgs: [ORG_ROOT, ORG_NORTH, ORG_SOUTH],
+    deptid: '40001',
+  },
+  {
+    userid: '10002',
+    username: 'liwei',
+    password: 'pump2024',
+    fullname: 'Li Wei',
+    tradeid: '1',
+    userphone: '13900139000',
+    email: 'liwei@zelvan.com',
+    roles: ['30002'],
+    orgs: [ORG_SUN],
+    deptid: '40002',
+  },
+  {
+    userid: '10003',
+    username: 'maria',
+    password: 'loom2024',
+    fullname: 'Maria Santos',
+    tradeid: '0',
+    userphone: '13700137000',
+    email: 'maria@zelvan.com',
+    roles: ['30003'],
+    orgs: [ORG_ROOT],
+    deptid: '40001',
+  },
+  {
+    userid: '10004',
+    username: 'former',
+    password: 'gone2024',
+    fullname: 'Former Employee',
+    tradeid: '2',
+    userphone: '13600136000',
+    email: 'former@zelvan.com',
+    roles: ['30003'],
+    orgs: [ORG_ROOT],
+    deptid: '40001',
+    isactive: 0,
+  },
+]
+
+const TRADE_NAMES: Record<string, string> = { '0': 'Textile', '1': 'Photovoltaic water pump', '2': 'Oil field' }
+
+// Hashing is the slow part of a seed: do it once per process, not at every reset.
+const hashes = new Map(userSeeds.map((u) => [u.userid, hashPassword(u.password)]))
+
+function user(seed: UserSeed): StoredUser {
+  const dept = depts.find((d) => d.deptid === seed.deptid)
+  return {
+    id: seed.userid,
+    userid: seed.userid,
+    username: seed.username,
+    fullname: seed.fullname,
+    tradeid: seed.tradeid,
+    tradename: TRADE_NAMES[seed.tradeid] ?? '',
+    companyid: COMPANY_ID,
+    companyname: company.name,
+    deptid: seed.deptid,
+    deptname: dept?.deptname ?? '',
+    managerid: DEMO_USER_ID,
+    managername: 'Demo User',
+    imgurl: '',
+    userphone: seed.userphone,
+    email: seed.email,
+    isactive: seed.isactive ?? 1,
+    workstate: 1,
+    state: 1,
+    sex: 1,
+    sysmode: 1,
+    isfirsttimelogin: 0,
+    customtype: 0,
+    isadmin: seed.userid === DEMO_USER_ID ? 1 : 0,
+    payroll: 0,
+    payrollname: 'Monthly salary',
+    entrydate: '2024-03-01',
+    leavedate: '2024-03-01',
+    idcard: '',
+    useraddr: '',
+    bankid: '',
+    bankname: '',
+    diploma: '',
+    wagebase: '',
+    webchatid: '',
+    remark: '',
+    roles: [...seed.roles],
+    orgs: [...seed.orgs],
+    passwordHash: hashes.get(seed.userid)!,
+  }
+}
+
+/** A fresh, independent copy of the demo data. */
+export function createSeed(): SeedData {
+  return structuredClone({
+    companies: [company],
+    orgs,
+    depts,
+    roles,
+    users: userSeeds.map(user),
+    devices: [],
+    versionInfo: { ...VERSION_INFO },
+  })
+}

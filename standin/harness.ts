@@ -1,0 +1,121 @@
+/**
+ * What the test interface controls: scripted answers (by path) and the log of the requests received.
+ * Only a stand-in started for tests consults scripts; every stand-in keeps the log (bounded).
+ */
+
+export interface Script {
+  /** Normalised path: "baselogin/login", "fileAPI", "websocket". */
+  path: string
+  /** Only requests of this method (any when unset). */
+  method?: string
+  /** HTTP status of the answer (200 when unset). */
+  status: number
+  /** JSON body of the answer. */
+  body?: unknown
+  /** Text sent as the body as it is (a body that is not JSON). */
+  rawBody?: string
+  /** Wait this long before answering (or dropping). */
+  delayMs: number
+  /** Close the connection without an answer. */
+  drop: boolean
+  /** How many requests it answers; unlimited when unset. */
+  remaining: number
+}
+
+export interface ScriptInput {
+  path: string
+  method?: string
+  status?: number
+  body?: unknown
+  rawBody?: string
+  delayMs?: number
+  drop?: boolean
+  times?: number
+}
+
+export interface LoggedRequest {
+  seq: number
+  time: string
+  method: string
+  /** Normalised path, as scripts name it. */
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string | string[] | undefined>
+  body: unknown
+  /** Answered by a script. */
+  scripted: boolean
+  /** No endpoint serves this path. */
+  unknown: boolean
+}
+
+const LOG_LIMIT = 2000
+
+/** "/api/baselogin/login?x=1" and "baselogin/login" both give "baselogin/login". */
+export function normalisePath(path: string): string {
+  return path
+    .split('?')[0]
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '')
+    .replace(/\/+$/, '')
+}
+
+export class Harness {
+  scripts: Script[] = []
+  requests: LoggedRequest[] = []
+  private seq = 0
+
+  reset(): void {
+    this.scripts = []
+    this.requests = []
+  }
+
+  /** Adds a script; throws on an input that cannot be honoured. */
+  addScript(input: ScriptInput): Script {
+    if (!input || typeof input.path !== 'string' || normalisePath(input.path) === '') throw new Error('path is required')
+    const status = input.status ?? 200
+    if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error('status must be an HTTP status')
+    if (input.rawBody !== undefined && typeof input.rawBody !== 'string') throw new Error('rawBody must be text')
+    const times = input.times ?? Infinity
+    if (times !== Infinity && (!Number.isInteger(times) || times < 1)) throw new Error('times must be a positive integer')
+    const delayMs = input.delayMs ?? 0
+    if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) throw new Error('delayMs must be 0..120000')
+    const script: Script = {
+      path: normalisePath(input.path),
+      method: input.method?.toUpperCase(),
+      status,
+      body: input.body,
+      rawBody: input.rawBody,
+      delayMs,
+      drop: !!input.drop,
+      remaining: times,
+    }
+    this.scripts.push(script)
+    return script
+  }
+
+  /** Removes the scripts of a path (all when no path is given). */
+  clearScripts(path?: string): void {
+    this.scripts = path === undefined ? [] : this.scripts.filter((s) => s.path !== normalisePath(path))
+  }
+
+  /** The first script with answers left for this request, used up by one; scripts answer in the order added. */
+  takeScript(method: string, path: string): Script | undefined {
+    const script = this.scripts.find((s) => s.path === path && s.remaining > 0 && (!s.method || s.method === method))
+    if (script) script.remaining--
+    return script
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    const logged = { seq: ++this.seq, time: new Date().toISOString(), ...entry }
+    this.requests.push(logged)
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT)
+    return logged
+  }
+
+  /** The requests received, oldest first; only those of one path when given. */
+  received(path?: string): LoggedRequest[] {
+    if (path === undefined || path === '') return [...this.requests]
+    const wanted = normalisePath(path)
+    return this.requests.filter((r) => r.path === wanted)
+  }
+}

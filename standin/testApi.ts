@@ -1,0 +1,64 @@
+/**
+ * The test interface under "/__test/", present only when the stand-in is started for tests:
+ *   GET  /__test/health                    -> { ok: true }
+ *   POST /__test/script   ScriptInput      -> scripts the answer of a path (or a list of them)
+ *   DELETE /__test/script?path=            -> removes scripts (of one path, or all)
+ *   GET  /__test/requests?path=            -> the requests received, oldest first
+ *   POST /__test/reset                     -> seed data, scripts and the request log restored
+ *   POST /__test/version-info { lineVersion?, content?, edition_url?, edition_force? }
+ *   GET  /__test/user?username=            -> a user's stored record (as the service shows it)
+ *   GET  /__test/code?phone=               -> the verification code last sent to a phone number
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Harness, ScriptInput } from './harness'
+import { parseBody, readBody, sendJson } from './http'
+import { userRecord } from './routes/records'
+import type { StandinState } from './state'
+
+export async function handleTestApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: StandinState,
+  harness: Harness,
+): Promise<void> {
+  const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`
+  const body = parseBody(await readBody(req))
+  switch (route) {
+    case 'GET /__test/health':
+      return sendJson(res, 200, { ok: true, test: true })
+    case 'POST /__test/script': {
+      const inputs = (Array.isArray(body) ? body : [body]) as ScriptInput[]
+      try {
+        const scripts = inputs.map((input) => harness.addScript(input))
+        return sendJson(res, 200, { ok: true, scripts })
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: (error as Error).message })
+      }
+    }
+    case 'DELETE /__test/script':
+      harness.clearScripts(url.searchParams.get('path') ?? undefined)
+      return sendJson(res, 200, { ok: true })
+    case 'GET /__test/requests':
+      return sendJson(res, 200, harness.received(url.searchParams.get('path') ?? undefined))
+    case 'POST /__test/reset':
+      state.reset()
+      harness.reset()
+      return sendJson(res, 200, { ok: true })
+    case 'POST /__test/version-info': {
+      const patch = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+      for (const [key, value] of Object.entries(patch)) if (typeof value === 'string') state.versionInfo[key] = value
+      return sendJson(res, 200, { ok: true, versionInfo: state.versionInfo })
+    }
+    case 'GET /__test/user': {
+      const user = state.userByName(url.searchParams.get('username'))
+      return user ? sendJson(res, 200, userRecord(state, user)) : sendJson(res, 404, { ok: false, error: 'no such user' })
+    }
+    case 'GET /__test/code': {
+      const pending = state.codes.get(url.searchParams.get('phone') ?? '')
+      return pending ? sendJson(res, 200, { code: pending.code }) : sendJson(res, 404, { ok: false, error: 'no code sent' })
+    }
+    default:
+      return sendJson(res, 404, { ok: false, error: `unknown test call ${route}` })
+  }
+}
