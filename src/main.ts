@@ -1,4 +1,40 @@
 import { createApp } from 'vue'
+import { createPinia } from 'pinia'
 import App from './App.vue'
+import { AppConfig } from './app/AppConfig'
+import { installApp } from './app/app'
+import { routeTable } from './app/routeTable'
+import { prepareRoutes } from './app/prepareRoutes'
+import './app/appStyles.css'
+import { titleStandIns } from '@/messages'
+import { startAppLifecycle } from '@/platform/app'
+import { startNavigator } from '@/platform/navigator'
 
-createApp(App).mount('#app')
+// The component gallery (development and test builds only) takes the place of the app at #/__gallery.
+type GalleryModule = { mountGallery(el: Element): void }
+const galleryModules: Record<string, () => Promise<GalleryModule>> = __WITH_GALLERY__
+  ? import.meta.glob<GalleryModule>('./gallery/main.ts')
+  : {}
+
+function startApp(el: Element): void {
+  const { navigator, openFirstPage } = startNavigator({
+    routes: prepareRoutes(routeTable),
+    tabBar: AppConfig.tabBar,
+    titles: AppConfig.locales,
+    titleStandIns,
+    entryPagePath: AppConfig.entryPagePath,
+    entryPageQuery: AppConfig.entryPageQuery,
+  })
+  installApp()
+  createApp(App, { navigator }).use(createPinia()).mount(el)
+  startAppLifecycle()
+  void openFirstPage()
+}
+
+const el = document.querySelector('#app')!
+const loadGallery = galleryModules['./gallery/main.ts']
+if (__WITH_GALLERY__ && loadGallery && location.hash.startsWith('#/__gallery')) {
+  void loadGallery().then((m) => m.mountGallery(el))
+} else {
+  startApp(el)
+}
