@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// A signed-in user as the phone store keeps it: values are JSON text, one localStorage entry per key.
+const SESSION = {
+  users: {
+    userid: 1,
+    username: 'demo',
+    fullname: 'Demo User',
+    tradeid: '1',
+    companyid: 1,
+    imgurl: '',
+    userphone: '',
+    email: '',
+    isactive: 1,
+    roles: [{ menus: [] }],
+  },
+  company: { name: 'Demo Company' },
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript((session) => {
+    localStorage.setItem('token', JSON.stringify('test-token'))
+    localStorage.setItem('userInfo', JSON.stringify(session))
+  }, SESSION)
+}
+
+async function simulateNetwork(page: Page, networkType: string): Promise<void> {
+  await page.addInitScript((type) => {
+    window.__ZL_SIMULATION__ = { ...(window.__ZL_SIMULATION__ ?? {}), networkType: type }
+  }, networkType)
+}
+
+/** Sends the app to the background and back, as switching to another app and returning does. */
+async function backgroundAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+}
+
+const pageOf = (page: Page, route: string) => page.locator(`section.zl-page[data-route="${route}"]`)
+const tabLabels = (page: Page) => page.locator('.zl-tabbar__label')
+
+declare global {
+  interface Window {
+    __ZL_SIMULATION__?: Record<string, unknown>
+  }
+}
+
+test('a signed-out start shows the login page above the launch page; back shows the launch overlay', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(pageOf(page, 'pages/login/login')).toBeVisible()
+  await expect(pageOf(page, 'pages/launch')).toBeHidden()
+  await page.goBack()
+  await expect(pageOf(page, 'pages/launch')).toBeVisible()
+  await expect(pageOf(page, 'pages/launch').locator('.w-loading')).toBeVisible()
+  await expect(pageOf(page, 'pages/login/login')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/launch$/)
+})
+
+test('signed in, the home tab opens under the four tab labels', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index$/)
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible()
+  await expect(tabLabels(page)).toHaveText(['Home', 'Monitoring', 'Add Equipment', 'My Account'])
+  await expect(pageOf(page, 'pages/launch')).toHaveCount(0)
+})
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' })
+  test('the tab labels read in Arabic', async ({ page }) => {
+    await signIn(page)
+    await page.goto('/')
+    await expect(tabLabels(page)).toHaveText(['الصفحة الرئيسية', 'مراقبة المعدات', 'إضافة معدات', 'حسابي'])
+  })
+})
+
+test('without a network, coming to the foreground opens the error page, which leaves only once the network is back', async ({ page }) => {
+  await signIn(page)
+  await simulateNetwork(page, 'wifi')
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible()
+
+  await page.evaluate(() => (window.__ZL_SIMULATION__!.networkType = 'none'))
+  await backgroundAndReturn(page)
+  const errorPage = pageOf(page, 'pages/error/ERR_NETWORK')
+  await expect(errorPage.getByText('Network error')).toBeVisible()
+  const refresh = errorPage.getByRole('button', { name: 'Refresh' })
+  await refresh.click()
+  await page.waitForTimeout(300)
+  await expect(errorPage).toBeVisible()
+
+  await page.evaluate(() => (window.__ZL_SIMULATION__!.networkType = 'wifi'))
+  await refresh.click()
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible()
+  await expect(errorPage).toHaveCount(0)
+})
+
+test('a standard page shows its resolved title, and the address opens it with a back arrow only above another page', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/tabbar/me/accountInfo?x=1')
+  const info = pageOf(page, 'pages/tabbar/me/accountInfo')
+  await expect(info.locator('.zl-page-head__title')).toHaveText('Account Information')
+  await expect(info.locator('.zl-page-head__back')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/me\/accountInfo\?x=1$/)
+})
