@@ -8,11 +8,16 @@
  *   POST /__test/version-info { lineVersion?, content?, edition_url?, edition_force? }
  *   GET  /__test/user?username=            -> a user's stored record (as the service shows it)
  *   GET  /__test/code?phone=               -> the verification code last sent to a phone number
+ *   GET  /__test/session?username=&lang=   -> { token, userInfo, orgs, dictRows } of a signed-in user, for
+ *                                             tests that start the app signed in (not logged as requests)
+ *   GET  /__test/demo                      -> the demo account, phone number, recovery code and test token
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Harness, ScriptInput } from './harness'
 import { parseBody, readBody, sendJson } from './http'
-import { userRecord } from './routes/records'
+import { sessionInfo, userRecord } from './routes/records'
+import { dictionaryRows } from './data/dictionary'
+import { DEMO_ACCOUNT, DEMO_PHONE, DEMO_RECOVERY_CODE, DEMO_USER_ID, TEST_DEMO_TOKEN } from './data/seed'
 import type { StandinState } from './state'
 
 export async function handleTestApi(
@@ -58,6 +63,16 @@ export async function handleTestApi(
       const pending = state.codes.get(url.searchParams.get('phone') ?? '')
       return pending ? sendJson(res, 200, { code: pending.code }) : sendJson(res, 404, { ok: false, error: 'no code sent' })
     }
+    case 'GET /__test/session': {
+      const user = state.userByName(url.searchParams.get('username') ?? DEMO_ACCOUNT.username)
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no such user' })
+      const token = user.userid === DEMO_USER_ID && state.sessions.has(TEST_DEMO_TOKEN) ? TEST_DEMO_TOKEN : state.signIn(user)
+      const orgs = user.orgs.flatMap((id) => state.orgs.filter((o) => o.id === id))
+      const dictRows = dictionaryRows(url.searchParams.get('lang') ?? 'en-US', state.versionInfo)
+      return sendJson(res, 200, { token, userInfo: sessionInfo(state, user), orgs, dictRows })
+    }
+    case 'GET /__test/demo':
+      return sendJson(res, 200, { ...DEMO_ACCOUNT, phone: DEMO_PHONE, recoveryCode: DEMO_RECOVERY_CODE, token: TEST_DEMO_TOKEN })
     default:
       return sendJson(res, 404, { ok: false, error: `unknown test call ${route}` })
   }
