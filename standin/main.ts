@@ -20,6 +20,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`stand-in failed to start: ${(error as Error).message}`)
+  const code = (error as NodeJS.ErrnoException).code
+  const hint = code === 'EADDRINUSE' ? ' (the port is taken: choose another with PORT=... or --port)' : ''
+  console.error(`stand-in failed to start: ${(error as Error).message}${hint}`)
   process.exit(1)
 })
