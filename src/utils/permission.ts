@@ -30,7 +30,7 @@ export function targetPath(url: string): string {
 }
 
 /** Whether `path` is on `list` (an absent list whitelists nothing). */
-export function isWhitelisted(path: string, list: readonly WhitelistEntry[] | undefined = routeWhitelist): boolean {
+export function isWhitelisted(path: string, list: readonly WhitelistEntry[] | undefined): boolean {
   if (!list) return false
   return list.some((entry) => (typeof entry === 'string' ? entry === path : testPattern(entry.pattern, path)))
 }
@@ -54,7 +54,7 @@ export function hasLoginState(): boolean {
 
 /** The guard's decision on one navigation; a refusal opens the login page and returns false. */
 export function navigationGuard(url: string, kind?: NavigationKind): boolean {
-  if (isWhitelisted(targetPath(url))) return true
+  if (isWhitelisted(targetPath(url), routeWhitelist)) return true
   if (hasLoginState()) return true
   log.info(`signed out: ${kind ?? 'navigation'} to ${targetPath(url)} refused, opening the login page`)
   void openPage(LOGIN_PAGE)
