@@ -103,11 +103,16 @@ async function fetchAnswer(url: string, init: RequestInit, timeout: number, sign
     controller.abort()
   }, timeout)
   const onAbort = () => controller.abort()
-  if (signal?.aborted) controller.abort()
   signal?.addEventListener('abort', onAbort)
+  // Not every fetch gives up at once on an abort; the race makes the time-out and the caller's abort hold.
+  const aborted = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+  })
+  aborted.catch(() => {})
+  if (signal?.aborted) controller.abort()
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
-    const text = await response.text()
+    const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), aborted])
+    const text = await Promise.race([response.text(), aborted])
     return { statusCode: response.status, data: parseBody(text), headers: headerRecord(response.headers) }
   } catch (cause) {
     if (timedOut) throw new HttpTransportError('timeout', `no answer within ${timeout} ms`, { cause })
