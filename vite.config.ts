@@ -28,5 +28,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Components import the control kit's style sheets, which Node cannot load: let Vite take them in.
+    server: { deps: { inline: [/vant\/es\/.+\/style/] } },
   },
 })
