@@ -105,3 +105,29 @@ describe('page files', () => {
     expect((component as { __name?: string }).__name).toBe('PlaceholderPage')
   })
 })
+
+describe('pull-down refresh', () => {
+  const touch = (y: number) => ({ touches: [{ clientY: y }] })
+
+  it.each([
+    [true, 200, true],
+    [true, 60, false],
+    [false, 200, false],
+  ])('pull-down enabled %s, pulled %i px: refresh %s', async (enabled, distance, refreshes) => {
+    const nav = createNavigator({ routes: [route('pages/p', { enablePullDownRefresh: enabled })], loadPage: async () => Counter })
+    const wrapper = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.navigate('relaunch', '/pages/p')
+    await flushPromises()
+    const ctx = nav.top()!.ctx
+    const seen: string[] = []
+    ctx.on('pullDownRefresh', () => seen.push('pull'))
+    const body = wrapper.find('.zl-page__body')
+    await body.trigger('touchstart', touch(100))
+    await body.trigger('touchmove', touch(100 + distance))
+    await body.trigger('touchend')
+    expect(seen).toEqual(refreshes ? ['pull'] : [])
+    expect(ctx.refreshing.value).toBe(refreshes)
+    nav.stopPullDownRefresh()
+    expect(ctx.refreshing.value).toBe(false)
+  })
+})

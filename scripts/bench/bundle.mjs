@@ -1,0 +1,99 @@
+// Bundle size: builds the app (or reads an existing build) and prints the gzipped size of the JavaScript
+// and CSS the first page loads, then of every lazy chunk. Usage:
+//   node scripts/bench/bundle.mjs            build into dist-bench/ and measure it
+//   node scripts/bench/bundle.mjs --dist DIR measure an existing build (entry and preloads from index.html)
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { join, relative } from 'node:path'
+
+/** Gzipped JavaScript the first page may load, in KB. */
+const FIRST_PAGE_JS_BUDGET_KB = 150
+/** Text that only the chart and map libraries carry; neither may load with the first page. */
+const HEAVY_LIBRARIES = [
+  ['chart library', /echarts|zrender/i],
+  ['map library', /leaflet-(container|pane|tile)/],
+]
+const ENTRY_PAGE_SOURCE = 'src/pages/launch.vue'
+
+const root = process.cwd()
+const args = process.argv.slice(2)
+const distArg = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
+const dist = distArg ?? 'dist-bench'
+
+if (!distArg) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--manifest', '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist },
+  })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7)
+const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+
+function allFiles(dir, out = []) {
+  for (const name of readdirSync(join(dist, dir))) {
+    const path = join(dir, name)
+    if (statSync(join(dist, path)).isDirectory()) allFiles(path, out)
+    else out.push(path)
+  }
+  return out
+}
+
+/** The files the first page loads: from the manifest's graph when there is one, else from index.html. */
+function firstPageFiles() {
+  const manifestPath = join(dist, '.vite', 'manifest.json')
+  const files = new Set()
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+    const visit = (key) => {
+      const chunk = manifest[key]
+      if (!chunk || files.has(chunk.file)) return
+      files.add(chunk.file)
+      for (const css of chunk.css ?? []) files.add(css)
+      for (const dep of chunk.imports ?? []) visit(dep)
+    }
+    visit('index.html')
+    visit(ENTRY_PAGE_SOURCE)
+    return files
+  }
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"[^>]*>/g)) {
+    if (/\.(js|css)$/.test(m[1])) files.add(m[1].replace(/^\.?\//, ''))
+  }
+  return files
+}
+
+const first = firstPageFiles()
+const assets = allFiles('.').filter((f) => /\.(js|css)$/.test(f) && !f.startsWith('.vite'))
+const rows = assets.map((file) => ({ file: relative('.', file), size: gz(file), first: first.has(file) }))
+
+function table(title, list) {
+  console.log(`\n${title}`)
+  for (const r of list.sort((a, b) => b.size - a.size)) console.log(`  ${kb(r.size)} KB  ${r.file}`)
+}
+
+const firstRows = rows.filter((r) => r.first)
+const firstJs = firstRows.filter((r) => r.file.endsWith('.js')).reduce((s, r) => s + r.size, 0)
+const firstCss = firstRows.filter((r) => r.file.endsWith('.css')).reduce((s, r) => s + r.size, 0)
+table('First page (gzip):', firstRows)
+console.log(`  JS ${kb(firstJs).trim()} KB, CSS ${kb(firstCss).trim()} KB (budget: ${FIRST_PAGE_JS_BUDGET_KB} KB of JS)`)
+table('Lazy chunks (gzip):', rows.filter((r) => !r.first))
+
+let failed = false
+if (firstJs / 1024 > FIRST_PAGE_JS_BUDGET_KB) {
+  console.log(`\nOVER BUDGET: the first page loads ${kb(firstJs).trim()} KB of JavaScript`)
+  failed = true
+}
+for (const r of firstRows.filter((x) => x.file.endsWith('.js'))) {
+  const text = readFileSync(join(dist, r.file), 'utf8')
+  for (const [name, signature] of HEAVY_LIBRARIES) {
+    if (signature.test(text)) {
+      console.log(`\nThe ${name} loads with the first page (${r.file})`)
+      failed = true
+    }
+  }
+}
+console.log(failed ? '' : '\nFirst page within budget; no chart or map library in it.')
+process.exit(failed ? 1 : 0)
