@@ -77,17 +77,115 @@ test.describe('account information', () => {
   })
 })
 
+test('the share popup hides the tab bar while it is open', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/tabbar/me/me' })
+  const tabBar = page.locator('.zl-tabbar')
+  await expect(tabBar).toBeVisible()
+  await pageOf(page, 'pages/tabbar/me/me').locator('[data-test="me-share"]').click()
+  await expect(page.locator('[data-test="share-popup"]')).toBeVisible()
+  await expect(tabBar).toBeHidden()
+  await page.locator('[data-test="share-close"]').click()
+  await expect(page.locator('[data-test="share-popup"]')).toBeHidden()
+  await expect(tabBar).toBeVisible()
+})
+
+test.describe('the account picture', () => {
+  const chooserCalls = (page: Page) =>
+    page.evaluate(() => (window.__ZL_SIMULATION__?.imageChooser as { calls?: unknown[] } | undefined)?.calls?.length ?? 0)
+
+  test('a tap on the picture previews it; a tap beside it changes it', async ({ page }) => {
+    await startSignedIn(page, { route: `/${ACCOUNT}`, simulation: { osName: 'ios', imageChooser: { images: [{ name: 'me.png' }] } } })
+    const account = pageOf(page, ACCOUNT)
+    await account.locator('[data-test="account-avatar"] img').click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    expect(await chooserCalls(page)).toBe(0)
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
+    await account.locator('[data-test="account-avatar-row"] .van-cell__title').click()
+    await expect(toast(page, 'Update successful')).toBeVisible()
+    const [upload] = await receivedRequests('fileAPI')
+    expect(upload).toBeDefined()
+    const [saved] = await receivedRequests('baseusers/updateuserinfo')
+    const url = (saved.body as { imgurl: string }).imgurl
+    expect(url).toMatch(/\S/)
+    await expect(account.locator('[data-test="account-avatar"] img')).toHaveAttribute('src', url)
+    await expect.poll(async () => (await storedValue<StoredSession>(page, 'userInfo'))?.users.imgurl).toBe(url)
+  })
+
+  test('on Android the demonstration account is told why first, and cancelling chooses nothing', async ({ page }) => {
+    await startSignedIn(page, { route: `/${ACCOUNT}`, simulation: { osName: 'android', imageChooser: {} } })
+    await pageOf(page, ACCOUNT).locator('[data-test="account-avatar-row"] .van-cell__title').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: 'We need access to your camera' })
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect(dialog).toBeHidden()
+    expect(await chooserCalls(page)).toBe(0)
+  })
+
+  test('on Android a refused camera leads to the app settings', async ({ page }) => {
+    await startSignedIn(page, {
+      route: `/${ACCOUNT}`,
+      simulation: { osName: 'android', imageChooser: { source: 'camera', refused: ['camera'] }, permissions: { camera: false } },
+    })
+    await pageOf(page, ACCOUNT).locator('[data-test="account-avatar-row"] .van-cell__title').click()
+    await page.locator('.van-dialog').filter({ hasText: 'We need access to your camera' }).locator('.van-dialog__confirm').click()
+    const refusal = page.locator('.van-dialog').filter({ hasText: 'Camera permission not enabled' })
+    await expect(refusal).toContainText('Set Camera Permission')
+    await refusal.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.evaluate(() => window.__ZL_SIMULATION__?.appSettingsOpened)).toBe(1)
+    expect(await receivedRequests('baseusers/updateuserinfo')).toHaveLength(0)
+  })
+})
+
+test.describe('account cancellation', () => {
+  const confirmCancellation = async (page: Page) => {
+    await pageOf(page, 'pages/tabbar/me/me').locator('[data-test="me-secrecy"]').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: 'Confirm to logout this account?' })
+    await dialog.locator('.van-dialog__confirm').filter({ hasText: 'Logout' }).click()
+  }
+
+  test('a cancelled account is deactivated from its id alone and signed out', async ({ page }) => {
+    await startSignedIn(page, { route: '/pages/tabbar/me/me' })
+    await confirmCancellation(page)
+    await expect(toast(page, 'Logout successful')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    expect(await storedValue(page, 'token')).toBeUndefined()
+    expect(await storedValue(page, 'userInfo')).toBeUndefined()
+    const sent = await receivedRequests('baseusers/edit')
+    expect(sent.map((r) => r.body)).toEqual([{ userid: DEMO.userid, isactive: 0 }])
+    expect(Number((await storedUser()).isactive)).toBe(0)
+  })
+
+  test('a refused cancellation says so and leaves the user signed in', async ({ page }) => {
+    await startSignedIn(page, { route: '/pages/tabbar/me/me' })
+    await scriptAnswer({ path: 'baseusers/edit', body: { error: 500, errorInfo: 'refused' } })
+    await confirmCancellation(page)
+    await expect(toast(page, 'Logout failed')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/me\/me$/)
+    expect(await storedValue(page, 'token')).toBeDefined()
+  })
+})
+
 test('logout removes only the token and the user record, and the guard then sends every page to login', async ({ page }) => {
   await startSignedIn(page, { route: '/pages/tabbar/me/settings/settings' })
   const before = await page.evaluate(() => Object.keys(localStorage).sort())
   await pageOf(page, 'pages/tabbar/me/settings/settings').locator('[data-test="settings-logout"]').click()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   const after = await page.evaluate(() => Object.keys(localStorage).sort())
-  expect(after).toEqual(before.filter((key) => key !== 'token' && key !== 'userInfo'))
+  // The login page adds its own language keys as it opens; nothing else may go.
+  expect(after).toEqual(expect.arrayContaining(before.filter((key) => key !== 'token' && key !== 'userInfo')))
   expect(after).toEqual(expect.arrayContaining(['org', 'dict']))
+  expect(after).not.toContain('token')
+  expect(after).not.toContain('userInfo')
   for (const route of ['/pages/tabbar/me/me', '/pages/tabbar/me/accountInfo', '/pages/tabbar/me/settings_item/about', '/pages/tabbar/home/index']) {
     await page.goto(`/#${route}`)
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     await expect(pageOf(page, route.slice(1))).toHaveCount(0)
   }
 })
+
+declare global {
+  interface Window {
+    __ZL_SIMULATION__?: Record<string, unknown>
+  }
+}
