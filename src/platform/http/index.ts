@@ -117,7 +117,8 @@ async function fetchAnswer(url: string, init: RequestInit, timeout: number, sign
   } catch (cause) {
     if (timedOut) throw new HttpTransportError('timeout', `no answer within ${timeout} ms`, { cause })
     if (controller.signal.aborted) throw new HttpTransportError('aborted', 'request aborted', { cause })
-    throw new HttpTransportError('network', cause instanceof Error ? cause.message : 'network failure', { cause })
+    // The fetch's own message may repeat the address with its query (an upload's token): name the path only.
+    throw new HttpTransportError('network', `no connection for ${url.split(/[?#]/)[0]}`, { cause })
   } finally {
     clock.clearTimeout(timer)
     signal?.removeEventListener('abort', onAbort)

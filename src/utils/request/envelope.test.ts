@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { appTranslator } from '@/platform/i18n'
 import { phoneStore } from '@/platform/store'
 import { useClock, type Clock } from '@/platform/clock'
+import { setLogSink } from '@/platform/logger'
 import { startTestStandin, type ScriptedAnswer, type TestStandin } from './standinForTests'
 
 const fake = vi.hoisted(() => ({
@@ -152,11 +153,23 @@ describe('envelope handling of apiRequest and useFetch, over HTTP', () => {
     expect(r.loading.value).toBe(false)
   })
 
-  it('keeps a failing onSuccess or onFail from breaking the call', async () => {
-    await standin.script({ path: PATH, body: env(0) })
-    const { sendFetch } = useFetch(callDevice, true)
-    await expect(sendFetch({}, () => { throw new Error('page bug') })).resolves.toBeUndefined()
-    expect(fake.events.at(-1)).toBe('hideLoading')
+  it('logs a failing onSuccess or onFail with its source and still ends the call', async () => {
+    const lines: string[] = []
+    const previous = setLogSink((level, source, args) => lines.push(`${level} ${source} ${String(args[0])}`))
+    try {
+      await standin.script([{ path: PATH, body: env(0), times: 1 }, { path: PATH, body: env(9, { errorInfo: 'x' }) }])
+      const { sendFetch } = useFetch(callDevice, true)
+      const bug = () => { throw new Error('page bug') }
+      await expect(sendFetch({}, bug)).resolves.toBeUndefined()
+      await expect(sendFetch({}, undefined, undefined, bug)).resolves.toBeUndefined()
+      expect(fake.events.at(-1)).toBe('hideLoading')
+      expect(lines).toEqual([
+        'error utils/request/useFetch onSuccess callback failed',
+        'error utils/request/useFetch onFail callback failed',
+      ])
+    } finally {
+      setLogSink(previous)
+    }
   })
 })
 
