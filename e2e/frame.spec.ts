@@ -102,6 +102,21 @@ test('without a network, coming to the foreground opens the error page, which le
   await expect(errorPage).toHaveCount(0)
 })
 
+test('started without a network, the error page opens above the home tab', async ({ page }) => {
+  await signIn(page)
+  await simulateNetwork(page, 'none')
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/error/ERR_NETWORK').getByText('Network error')).toBeVisible()
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/error\/ERR_NETWORK$/)
+})
+
+test('signed out, the address of a guarded page opens the login page instead', async ({ page }) => {
+  await page.goto('/#/pages/tabbar/me/accountInfo')
+  await expect(pageOf(page, 'pages/login/login')).toBeVisible()
+  await expect(pageOf(page, 'pages/tabbar/me/accountInfo')).toHaveCount(0)
+})
+
 test('a standard page shows its resolved title, and the address opens it with a back arrow only above another page', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/tabbar/me/accountInfo?x=1')

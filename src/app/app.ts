@@ -5,7 +5,7 @@
 import { onAppEvent } from '@/platform/app'
 import { clock } from '@/platform/clock'
 import { createLogger } from '@/platform/logger'
-import { openPage, relaunch } from '@/platform/navigator'
+import { openPage, relaunch, startupSettled } from '@/platform/navigator'
 import { getNetworkType } from '@/platform/network'
 import { phoneStore } from '@/platform/store'
 import { installNavigationGuard } from '@/utils/permission'
@@ -21,7 +21,9 @@ export const WHITE_SCREEN_LIMIT_MS = 300000
 /** Asks for the network type and opens the network-error page on top when there is none. */
 export async function checkForegroundNetwork(): Promise<void> {
   try {
-    if ((await getNetworkType()) === 'none') await openPage(NETWORK_ERROR_PAGE)
+    if ((await getNetworkType()) !== 'none') return
+    await startupSettled()
+    await openPage(NETWORK_ERROR_PAGE)
   } catch (error) {
     log.warn('network check failed:', error)
   }

@@ -4,10 +4,11 @@
  * "#"; opening or reloading such an address is a guarded relaunch to it; the browser's back button is
  * the navigator's go-back.
  */
+import { nextTick } from 'vue'
 import { onAppEvent } from '../app'
 import { createNavigator, type Navigator, type PageEntry } from './navigator'
 import { loadRoutePage } from './pages'
-import { connectGuards, setActiveNavigator } from './registry'
+import { connectGuards, setActiveNavigator, setStartup } from './registry'
 import type { CatalogueCopy } from './titles'
 import type { RouteEntry, TabBarConfig } from './types'
 
@@ -80,15 +81,22 @@ export function startNavigator(options: StartOptions): { navigator: Navigator; o
   const entryUrl = `/${options.entryPagePath}${options.entryPageQuery ? `?${options.entryPageQuery}` : ''}`
   return {
     navigator: nav,
-    async openFirstPage() {
-      const asked = typeof location !== 'undefined' ? routeFromHash(location.hash) : undefined
-      if (asked) {
-        await nav.navigate('relaunch', asked)
+    openFirstPage() {
+      const opening = (async () => {
+        const asked = typeof location !== 'undefined' ? routeFromHash(location.hash) : undefined
+        if (asked) {
+          await nav.navigate('relaunch', asked)
+          await nav.settled()
+          if (nav.state.stack.length > 0) return
+        }
+        // The entry page is shown without a guarded navigation: it is what sends the user on.
+        await nav.navigate('relaunch', entryUrl, false)
+        // Let the entry page render and ask for its onward navigation, then let that run.
+        await nextTick()
         await nav.settled()
-        if (nav.state.stack.length > 0) return
-      }
-      // The entry page is shown without a guarded navigation: it is what sends the user on.
-      await nav.navigate('relaunch', entryUrl, false)
+      })()
+      setStartup(opening)
+      return opening
     },
   }
 }

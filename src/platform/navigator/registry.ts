@@ -73,3 +73,18 @@ export function navigationSettled(): Promise<void> {
   return active ? active.settled() : Promise.resolve()
 }
 
+
+let startup: Promise<void> = Promise.resolve()
+
+/** Records the start-up's first navigations (the navigator's start does this). */
+export function setStartup(opening: Promise<void>): void {
+  startup = opening.catch(() => undefined)
+}
+
+/**
+ * Settles once the start-up has left the entry page (at once when no start-up runs). A page opened on
+ * top "of whatever is showing" waits for it, so the entry page's own tab switch does not close it.
+ */
+export function startupSettled(): Promise<void> {
+  return startup
+}
