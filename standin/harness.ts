@@ -1,6 +1,7 @@
 /**
  * What the test interface controls: scripted answers (by path) and the log of the requests received.
- * Only a stand-in started for tests consults scripts; every stand-in keeps the log (bounded).
+ * Only a stand-in started for tests consults scripts and keeps the log (bounded): a demo keeps no
+ * request bodies (passwords) or headers (tokens) in memory.
  */
 
 export interface Script {
@@ -60,6 +61,8 @@ export function normalisePath(path: string): string {
 }
 
 export class Harness {
+  constructor(private readonly keepLog = true) {}
+
   scripts: Script[] = []
   requests: LoggedRequest[] = []
   private seq = 0
@@ -107,6 +110,7 @@ export class Harness {
 
   record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
     const logged = { seq: ++this.seq, time: new Date().toISOString(), ...entry }
+    if (!this.keepLog) return logged
     this.requests.push(logged)
     if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT)
     return logged

@@ -148,7 +148,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const test = !!options.test
   const rt: Runtime = {
     state: new StandinState(test),
-    harness: new Harness(),
+    harness: new Harness(test),
     test,
     dist: options.dist ? resolve(options.dist) : undefined,
     quiet: options.quiet ?? false,
