@@ -4,9 +4,10 @@
  * test or the demo can choose both through `window.__ZL_SIMULATION__` (`osName`, `appVersion`).
  */
 import { simulation } from '../simulation'
+import { manifest } from '@/app/manifest'
 
-/** The version name the app is built with (the manifest's "version name"). */
-export const MANIFEST_VERSION = '2.2.4'
+/** The version name the app is built with (the manifest's). */
+export const MANIFEST_VERSION: string = manifest.versionName
 
 /** The system name as a lower-case word, read from a user-agent text ("android", "ios", "windows" ...). */
 export function osNameFromUserAgent(userAgent: string): string {
