@@ -5,7 +5,8 @@ import { DEMO, receivedRequests, resetStandin, scriptAnswer, testSession } from 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/home/index'
 const pageOf = (page: Page, route: string) => page.locator(`section.zl-page[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+// A repeated message may still be fading out beside its successor: the newest is the one to see.
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
 const login = (page: Page) => pageOf(page, LOGIN)
 const field = (page: Page, name: string) => login(page).locator(`[data-test="${name}"] input`)
 
