@@ -9,6 +9,7 @@ import { openPage, relaunch, startupSettled } from '@/platform/navigator'
 import { getNetworkType } from '@/platform/network'
 import { phoneStore } from '@/platform/store'
 import { installNavigationGuard } from '@/utils/permission'
+import { installFormValidatorMessages } from '@/utils/formValidator'
 
 const log = createLogger('app/app')
 
@@ -43,6 +44,8 @@ export function handleWhiteScreen(): void {
 export const app = {
   onLaunch(): void {
     installNavigationGuard()
+    // The forms' default messages follow the language of this start.
+    installFormValidatorMessages()
   },
   onShow(): void {
     // Start-up goes on without waiting for the answer.
