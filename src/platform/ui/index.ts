@@ -6,6 +6,7 @@ import { showToast as kitToast, showLoadingToast, allowMultipleToast, showDialog
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { translate } from '../i18n'
 
 allowMultipleToast(true)
 
@@ -58,8 +59,9 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
         title: options.title,
         message: options.content ?? '',
         showCancelButton: options.showCancel ?? true,
-        cancelButtonText: options.cancelText,
-        confirmButtonText: options.confirmText,
+        // Without texts of its own a modal speaks the app's language, not the control kit's default one.
+        cancelButtonText: options.cancelText ?? translate('common.cancel'),
+        confirmButtonText: options.confirmText ?? translate('common.confirm'),
         confirmButtonColor: options.confirmColor ?? PRIMARY_COLOR,
         cancelButtonColor: options.cancelColor,
         className: 'zl-modal',
