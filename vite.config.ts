@@ -2,7 +2,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolveSettings } from './config/settings'
+import { resolveSettings } from './config/settings.ts'
 
 const settings = resolveSettings(process.env)
 // The component gallery is a development and test aid only: production builds leave it out.
