@@ -124,4 +124,9 @@ test('a standard page shows its resolved title, and the address opens it with a 
   await expect(info.locator('.zl-page-head__title')).toHaveText('Account Information')
   await expect(info.locator('.zl-page-head__back')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/tabbar\/me\/accountInfo\?x=1$/)
+
+  // An address typed by hand is a relaunch to it.
+  await page.evaluate(() => (location.hash = '#/pages/tabbar/me/settings/settings'))
+  await expect(pageOf(page, 'pages/tabbar/me/settings/settings').locator('.zl-page-head__title')).toHaveText('Settings')
+  await expect(info).toHaveCount(0)
 })
