@@ -1,0 +1,32 @@
+/**
+ * The component gallery of development and test builds: every shared component with fixtures, inside a
+ * page of its own, for the end-to-end tests and the list benchmark. `#/__gallery` shows them all;
+ * `#/__gallery/bench/zl?rows=5000` and `#/__gallery/bench/plain?rows=5000` show one long list.
+ */
+import { createApp, type Component } from 'vue'
+import { pinia } from '@/stores'
+import { useSessionStore } from '@/stores/session'
+import { createPageContext, PAGE_CONTEXT } from '@/platform/navigator'
+import { GALLERY_SESSION } from './fixtures'
+import GalleryPage from './GalleryPage.vue'
+import BenchView from './sections/BenchView.vue'
+
+function chosenView(hash: string): { component: Component; props: Record<string, unknown> } {
+  const bench = /^#\/__gallery\/bench\/(zl|plain)(?:\?rows=(\d+))?/.exec(hash)
+  if (bench) return { component: BenchView, props: { kind: bench[1], rows: Number(bench[2] ?? 5000) } }
+  return { component: GalleryPage, props: {} }
+}
+
+/** Mounts the gallery in `el` in place of the app. */
+export function mountGallery(el: Element): void {
+  // The gallery's user lives in memory only: nothing is written to the phone store.
+  useSessionStore().setUserInfo(GALLERY_SESSION)
+  const page = createPageContext({ route: '__gallery' })
+  const view = chosenView(location.hash)
+  const app = createApp(view.component, view.props)
+  app.use(pinia)
+  app.provide(PAGE_CONTEXT, page)
+  app.mount(el)
+  page.load()
+  page.show()
+}
