@@ -3,6 +3,7 @@
  * Only a stand-in started for tests consults scripts and keeps the log (bounded): a demo keeps no
  * request bodies (passwords) or headers (tokens) in memory.
  */
+import type { LoggedRequest, ScriptInput } from './testInterface'
 
 export interface Script {
   /** Normalised path: "baselogin/login", "fileAPI", "websocket". */
@@ -23,31 +24,7 @@ export interface Script {
   remaining: number
 }
 
-export interface ScriptInput {
-  path: string
-  method?: string
-  status?: number
-  body?: unknown
-  rawBody?: string
-  delayMs?: number
-  drop?: boolean
-  times?: number
-}
-
-export interface LoggedRequest {
-  seq: number
-  time: string
-  method: string
-  /** Normalised path, as scripts name it. */
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string | string[] | undefined>
-  body: unknown
-  /** Answered by a script. */
-  scripted: boolean
-  /** No endpoint serves this path. */
-  unknown: boolean
-}
+export type { LoggedRequest, ScriptInput } from './testInterface'
 
 const LOG_LIMIT = 2000
 

@@ -3,6 +3,7 @@
  * Playwright's webServer started on E2E_PORT; tests run one after another against it, so call
  * `resetStandin()` in `beforeEach` to start every test from the seed.
  */
+import type { LoggedRequest, ScriptInput } from '../../standin/testInterface'
 
 /** The demo data the stand-in seeds (checked against the server by e2e/standin.spec.ts). */
 export const DEMO = {
@@ -24,35 +25,9 @@ export const PUMP_USER = { username: 'liwei', password: 'pump2024', phone: '1390
 /** A well-formed phone number that no account holds (recovery answers 2209). */
 export const UNBOUND_PHONE = '13511112222'
 
-export interface ScriptInput {
-  /** API path below "/api/" ("baselogin/login"), "fileAPI" for uploads, "websocket" for the channel. */
-  path: string
-  method?: 'GET' | 'POST' | 'DELETE' | 'WS'
-  /** HTTP status (200 when unset). */
-  status?: number
-  /** JSON body of the answer (an `ApiEnvelope` usually). */
-  body?: unknown
-  /** A body sent as it is (for a body that is not JSON). */
-  rawBody?: string
-  /** Wait before answering (or dropping). */
-  delayMs?: number
-  /** Close the connection without an answer. */
-  drop?: boolean
-  /** How many requests it answers (every one until reset when unset). */
-  times?: number
-}
-
-export interface ReceivedRequest {
-  seq: number
-  time: string
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string | string[] | undefined>
-  body: unknown
-  scripted: boolean
-  unknown: boolean
-}
+export type { ScriptInput } from '../../standin/testInterface'
+/** A request the stand-in received. */
+export type ReceivedRequest = LoggedRequest
 
 export interface TestSession {
   token: string

@@ -2,24 +2,10 @@
  * Starts the stand-in server for unit tests of the request layer and drives its test interface over HTTP.
  * (Test code only: the stand-in is loaded at run time, so the app's type-check never reaches Node code.)
  */
-export interface ScriptedAnswer {
-  path: string
-  method?: string
-  status?: number
-  body?: unknown
-  rawBody?: string
-  delayMs?: number
-  drop?: boolean
-  times?: number
-}
+import type { LoggedRequest, ScriptInput } from '../../../standin/testInterface'
 
-export interface ReceivedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string | string[] | undefined>
-  body: unknown
-}
+export type ScriptedAnswer = ScriptInput
+export type ReceivedRequest = LoggedRequest
 
 export interface TestStandin {
   /** Origin of the stand-in ("http://127.0.0.1:port"). */
