@@ -69,7 +69,8 @@ describe('navigator host', () => {
     await nav.navigate('relaunch', '/pages/a')
     await flushPromises()
     expect(wrapper.find('.zl-page-head__title').text()).toBe('Alpha')
-    expect(wrapper.find('.zl-page-head__back').exists()).toBe(false)
+    // Alone on the stack, the page offers the way home instead of a back arrow.
+    expect(wrapper.find('.zl-page-head__back').attributes('aria-label')).toBe('home')
     await nav.navigate('open', '/pages/b')
     await flushPromises()
     const head = wrapper.find('section[data-route="pages/b"] .zl-page-head')
@@ -77,6 +78,20 @@ describe('navigator host', () => {
     await head.find('.zl-page-head__back').trigger('click')
     await flushPromises()
     expect(nav.top()?.route.path).toBe('pages/a')
+  })
+
+  it('takes a lone page home through a guarded tab switch', async () => {
+    const { nav, wrapper } = setup()
+    const { setActiveNavigator } = await import('./registry')
+    setActiveNavigator(nav)
+    await nav.navigate('relaunch', '/pages/a')
+    await flushPromises()
+    await wrapper.find('.zl-page-head__home').trigger('click')
+    await nav.settled()
+    await flushPromises()
+    expect(nav.top()?.route.path).toBe('pages/tab')
+    expect(nav.state.stack).toHaveLength(1)
+    setActiveNavigator(undefined)
   })
 
   it('shows the tab bar on tab pages only; labels and titles follow the language at once', async () => {
