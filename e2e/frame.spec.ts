@@ -117,16 +117,20 @@ test('signed out, the address of a guarded page opens the login page instead', a
   await expect(pageOf(page, 'pages/tabbar/me/accountInfo')).toHaveCount(0)
 })
 
-test('a standard page shows its resolved title, and the address opens it with a back arrow only above another page', async ({ page }) => {
+test('a standard page shows its resolved title; opened from the address it offers the way home', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/tabbar/me/accountInfo?x=1')
   const info = pageOf(page, 'pages/tabbar/me/accountInfo')
   await expect(info.locator('.zl-page-head__title')).toHaveText('Account Information')
-  await expect(info.locator('.zl-page-head__back')).toHaveCount(0)
+  await expect(info.locator('.zl-page-head__back')).toHaveAttribute('aria-label', 'home')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/me\/accountInfo\?x=1$/)
 
   // An address typed by hand is a relaunch to it.
   await page.evaluate(() => (location.hash = '#/pages/tabbar/me/settings/settings'))
   await expect(pageOf(page, 'pages/tabbar/me/settings/settings').locator('.zl-page-head__title')).toHaveText('Settings')
   await expect(info).toHaveCount(0)
+
+  await pageOf(page, 'pages/tabbar/me/settings/settings').locator('.zl-page-head__home').click()
+  await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible()
+  await expect(page.locator('.zl-tabbar')).toBeVisible()
 })
