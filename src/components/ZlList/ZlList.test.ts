@@ -117,7 +117,7 @@ describe('batch selection', () => {
 
     state.list = entries(3, { subTitle: 'reloaded' })
     await nextTick()
-    expect(ticks().map((t) => t.classes().includes('van-checkbox') && t.find('.van-checkbox__icon--checked').exists())).toEqual([true, false, true])
+    expect(ticks().map((t) => t.find('.van-checkbox__icon--checked').exists())).toEqual([true, false, true])
 
     await w.findAll('[data-testid="zl-batch-action"]')[0].trigger('click')
     expect(onClick).toHaveBeenCalledWith([expect.objectContaining({ key: 'D3' }), expect.objectContaining({ key: 'D1' })], true)
@@ -172,6 +172,23 @@ describe('rows', () => {
     expect(list[0]).toHaveProperty('open', true)
     expect(w.find('[data-testid="zl-row-body"]').exists()).toBe(true)
     expect(w.find('[data-testid="zl-row-toggle"]').text()).toContain(translate('common.collapse'))
+  })
+
+  it('hands each row to the title, right button and open/close slots', () => {
+    const list = [{ key: 'A', mainTitle: 'plain', detailFields: [{ name: 'n', value: 1 }] }]
+    const w = mountInPage(ZlList, {
+      props: { state: { list }, btns: [{ name: 'Share', onClick: () => {} }] },
+      slots: {
+        mainTitle: '<template #mainTitle="{ item }"><em>{{ item.key }} title</em></template>',
+        rightBtn: '<template #rightBtn="{ item }"><i class="mine">{{ item.key }}</i></template>',
+        openOrClose: '<template #openOrClose="{ item }"><u>toggle {{ item.key }}</u></template>',
+      },
+    }).wrapper
+    expect(w.find('.zl-row__main em').text()).toBe('A title')
+    expect(w.find('.mine').text()).toBe('A')
+    expect(w.find('[data-testid="zl-row-dots"]').exists()).toBe(false)
+    expect(w.find('u').text()).toBe('toggle A')
+    expect(w.find('[data-testid="zl-row-toggle"]').exists()).toBe(false)
   })
 
   it('shows the no-data view, without footer, for an empty list', () => {

@@ -12,7 +12,7 @@ export interface WindowedRowsOptions {
   content: Ref<HTMLElement | undefined>
   /** Height in px assumed before any row has been measured. */
   estimate?: number
-  /** Extra px rendered above and below the viewport so fast flings do not show gaps. */
+  /** Extra px rendered above and below the viewport so fast flings do not show gaps (default its height). */
   overscan?: number
   /** Called when a scroll brings the end of the rows into view. */
   onReachEnd?: () => void
@@ -21,6 +21,8 @@ export interface WindowedRowsOptions {
 /** Rows rendered when the list cannot see its viewport (not laid out yet, or hidden). */
 const BLIND_ROWS = 30
 const END_THRESHOLD_PX = 50
+/** Rows added at most per frame while the window grows ahead of a scroll. */
+const GROW_ROWS = 2
 
 export function useWindowedRows(options: WindowedRowsOptions) {
   const start = ref(0)
@@ -34,9 +36,12 @@ export function useWindowedRows(options: WindowedRowsOptions) {
   let offsets = new Float64Array(1)
   let dirty = true
   let armed = true
+  let forceRange = true
   let lastCount = 0
 
-  const estimate = () => (heights.size ? measuredSum / heights.size : (options.estimate ?? 88))
+  // The height of rows never rendered: the average of those measured, renewed only as their number doubles,
+  // so measuring one more row does not move everything below it.
+  let estimate = options.estimate ?? 88
 
   function remember(key: string, height: number): boolean {
     if (!(height > 0)) return false
@@ -44,6 +49,7 @@ export function useWindowedRows(options: WindowedRowsOptions) {
     if (old !== undefined && Math.abs(old - height) < 0.5) return false
     measuredSum += height - (old ?? 0)
     heights.set(key, height)
+    if (old === undefined && (heights.size & (heights.size - 1)) === 0) estimate = measuredSum / heights.size
     dirty = true
     return true
   }
@@ -51,7 +57,7 @@ export function useWindowedRows(options: WindowedRowsOptions) {
   function rebuild() {
     const n = keys.length
     if (offsets.length !== n + 1) offsets = new Float64Array(n + 1)
-    const fallback = estimate()
+    const fallback = estimate
     let y = 0
     for (let i = 0; i < n; i++) {
       offsets[i] = y
@@ -71,6 +77,38 @@ export function useWindowedRows(options: WindowedRowsOptions) {
       else hi = mid - 1
     }
     return lo
+  }
+
+  /**
+   * The rows to render for a viewport from `top` to `bottom` px below the top of the rows. Rows within a
+   * quarter viewport of it must be there (else the window jumps to one viewport above and below). Short
+   * of that, the window grows by a few rows when less than half a viewport is left ahead, and sheds rows
+   * only once they are two viewports away. So a steady scroll changes the rendered rows on few frames,
+   * and each change is small.
+   */
+  function nextRange(view: number, top: number, bottom: number): [number, number] {
+    const n = keys.length
+    const overscan = options.overscan ?? view
+    const total = offsets[n]
+    let s = start.value
+    let e = end.value
+    const covers = (from: number, to: number) => offsets[s] <= Math.max(0, from) && offsets[e] >= Math.min(total, to)
+    const valid = !forceRange && e > s && e <= n
+    forceRange = false
+    if (!valid || !covers(top - view / 4, bottom + view / 4)) {
+      return [rowAt(top - overscan), Math.min(n, rowAt(bottom + overscan) + 1)]
+    }
+    // Rows added on one side are shed on the other in the same frame, a few at a time.
+    if (offsets[e] < Math.min(total, bottom + overscan / 2)) {
+      e = Math.min(n, e + GROW_ROWS)
+      if (offsets[s + 1] < top - overscan) s = Math.min(s + GROW_ROWS, rowAt(top - overscan))
+    } else if (offsets[s] > Math.max(0, top - overscan / 2)) {
+      s = Math.max(0, s - GROW_ROWS)
+      if (offsets[e - 1] > bottom + overscan) e = Math.max(e - GROW_ROWS, Math.min(n, rowAt(bottom + overscan) + 1))
+    }
+    if (offsets[s + 1] < top - 2 * overscan) s = rowAt(top - overscan)
+    if (offsets[e - 1] > bottom + 2 * overscan) e = Math.min(n, rowAt(bottom + overscan) + 1)
+    return [s, e]
   }
 
   function setRange(s: number, e: number) {
@@ -100,10 +138,7 @@ export function useWindowedRows(options: WindowedRowsOptions) {
       const e = end.value > s ? Math.min(end.value, n) : Math.min(n, BLIND_ROWS)
       return setRange(end.value > s ? s : 0, e)
     }
-    const overscan = options.overscan ?? viewBottom - viewTop
-    const s = rowAt(viewTop - contentRect.top - overscan)
-    const e = Math.min(n, rowAt(viewBottom - contentRect.top + overscan) + 1)
-    setRange(s, e)
+    setRange(...nextRange(viewBottom - viewTop, viewTop - contentRect.top, viewBottom - contentRect.top))
 
     const atEnd = contentRect.bottom - viewBottom <= END_THRESHOLD_PX
     if (!atEnd) armed = true
@@ -117,10 +152,15 @@ export function useWindowedRows(options: WindowedRowsOptions) {
   function setKeys(next: readonly string[]) {
     keys = next
     dirty = true
+    forceRange = true
     update()
   }
 
-  /** Remembers the heights of the rendered rows; call after every render of the rows. */
+  /**
+   * Follows the heights of the rendered rows; call after every render of the rows. The resize observer
+   * reports them once the browser has laid the frame out anyway, so no layout is forced here; without an
+   * observer the heights are read at once.
+   */
   function measure() {
     const content = options.content.value
     if (!content) return
@@ -130,11 +170,12 @@ export function useWindowedRows(options: WindowedRowsOptions) {
       const key = el.dataset.key
       if (key === undefined) continue
       seen.add(el)
-      if (!observed.has(el)) {
+      if (!resizeObserver) {
+        if (remember(key, el.offsetHeight)) changed = true
+      } else if (!observed.has(el)) {
         observed.add(el)
-        resizeObserver?.observe(el)
+        resizeObserver.observe(el)
       }
-      if (remember(key, el.offsetHeight)) changed = true
     }
     for (const el of observed) {
       if (!seen.has(el)) {

@@ -1,0 +1,88 @@
+// List performance: mount time and scroll frame time of the shared list with 5,000 rows, beside a plain
+// v-for list of the same rows, in Chromium with the CPU slowed down four times (a mid-range phone).
+// Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
+//   node scripts/bench/list.mjs [--rows 5000] [--runs 5] [--dist DIR (an existing gallery build)]
+import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { spawnSync } from 'node:child_process'
+import { extname, join, normalize } from 'node:path'
+import { tsImport } from 'tsx/esm/api'
+import { chromium } from 'playwright-core'
+
+const MOUNT_GOAL_MS = 200
+const FRAME_GOAL_MS = 20
+const CPU_SLOWDOWN = 4
+const SCROLL_FRAMES = 240
+/** px per frame: a brisk fling of the thumb. */
+const SCROLL_STEP_PX = 60
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
+const rows = Number(option('--rows', 5000))
+const runs = Number(option('--runs', 5))
+const distArg = option('--dist', undefined)
+const dist = distArg ?? 'dist-bench-list'
+
+if (!distArg) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', ZL_GALLERY: '1', ZL_OUT_DIR: dist },
+  })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
+const server = createServer(async (req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+  const file = path === '/' || path === '\\' ? 'index.html' : path
+  try {
+    const body = await readFile(join(dist, file))
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+  } catch {
+    res.writeHead(404).end()
+  }
+})
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+const origin = `http://127.0.0.1:${server.address().port}`
+
+const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+})
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const percentile = (xs, p) => {
+  const sorted = [...xs].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+}
+
+async function measure(kind) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const mounts = []
+  for (let i = 0; i < runs; i++) {
+    await page.goto(`${origin}/?run=${i}#/__gallery/bench/${kind}?rows=${rows}`)
+    await page.waitForFunction(() => window.__ZL_BENCH__?.mountMs !== undefined, null, { timeout: 120_000 })
+    mounts.push(await page.evaluate(() => window.__ZL_BENCH__.mountMs))
+  }
+  const gaps = await page.evaluate(([frames, step]) => window.__ZL_BENCH__.scroll(frames, step), [SCROLL_FRAMES, SCROLL_STEP_PX])
+  await page.close()
+  return { mount: median(mounts), p50: percentile(gaps, 50), p95: percentile(gaps, 95), worst: Math.max(...gaps) }
+}
+
+try {
+  const results = { 'ZlList': await measure('zl'), 'plain v-for': await measure('plain') }
+  const ms = (x) => `${x.toFixed(1)} ms`.padStart(11)
+  console.log(`List of ${rows} rows, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 viewport`)
+  console.log(`mount: median of ${runs}; scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px`)
+  console.log(`${''.padEnd(14)}${'mount'.padStart(11)}${'frame p50'.padStart(11)}${'frame p95'.padStart(11)}${'worst'.padStart(11)}`)
+  for (const [name, r] of Object.entries(results)) console.log(`${name.padEnd(14)}${ms(r.mount)}${ms(r.p50)}${ms(r.p95)}${ms(r.worst)}`)
+  const zl = results['ZlList']
+  const met = zl.mount < MOUNT_GOAL_MS && zl.p95 < FRAME_GOAL_MS
+  console.log(`goal (ZlList): mount < ${MOUNT_GOAL_MS} ms, p95 frame < ${FRAME_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`)
+} finally {
+  await browser.close()
+  server.close()
+}
