@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium'
 
-// One stand-in server per run, on a port of its own, serving the built app (dist/ or ZL_OUT_DIR).
+// One stand-in server per run, on a port of its own, serving the test build of the app (`npm run build:e2e`,
+// which carries the component gallery) from dist-e2e/, or from ZL_OUT_DIR.
 const port = (process.env.E2E_PORT ??= String(4200 + Math.floor(Math.random() * 700)))
-const dist = process.env.ZL_OUT_DIR || 'dist'
+const dist = process.env.ZL_OUT_DIR || 'dist-e2e'
 
 export default defineConfig({
   testDir: 'e2e',
