@@ -1,7 +1,9 @@
 // List performance: mount time and scroll frame time of the shared list with 5,000 rows, beside a plain
-// v-for list of the same rows, in Chromium with the CPU slowed down four times (a mid-range phone).
+// v-for list of the same rows, in Chromium with the CPU slowed down four times and a phone's screen
+// (390x844 at 3x). The scroll is a real wheel gesture (scrolled by the compositor, as a finger's is); the
+// frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
-//   node scripts/bench/list.mjs [--rows 5000] [--runs 5] [--dist DIR (an existing gallery build)]
+//   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)]
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { spawnSync } from 'node:child_process'
@@ -11,15 +13,15 @@ import { chromium } from 'playwright-core'
 
 const MOUNT_GOAL_MS = 200
 const FRAME_GOAL_MS = 20
-const CPU_SLOWDOWN = 4
-const SCROLL_FRAMES = 240
-/** px per frame: a brisk fling of the thumb. */
-const SCROLL_STEP_PX = 60
+/** px/s of the scroll gesture: a brisk swipe of the thumb (40 px a frame). */
+const SCROLL_SPEED = 2400
+const SCROLL_DISTANCE = 8000
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const rows = Number(option('--rows', 5000))
-const runs = Number(option('--runs', 5))
+const runs = Number(option('--runs', 7))
+const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-list'
 
@@ -58,7 +60,7 @@ const percentile = (xs, p) => {
 }
 
 async function measure(kind) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const mounts = []
@@ -67,18 +69,49 @@ async function measure(kind) {
     await page.waitForFunction(() => window.__ZL_BENCH__?.mountMs !== undefined, null, { timeout: 120_000 })
     mounts.push(await page.evaluate(() => window.__ZL_BENCH__.mountMs))
   }
-  const gaps = await page.evaluate(([frames, step]) => window.__ZL_BENCH__.scroll(frames, step), [SCROLL_FRAMES, SCROLL_STEP_PX])
+  // Three gestures one after another, each on fresh frames; the figures are those of the middle one by p95.
+  const gestures = []
+  for (let g = 0; g < 3; g++) {
+    await page.evaluate(() => {
+      window.__benchStop = false
+      const gaps = (window.__benchGaps = [])
+      let last = performance.now()
+      const tick = (now) => {
+        gaps.push(now - last)
+        last = now
+        if (!window.__benchStop) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -SCROLL_DISTANCE,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    })
+    gestures.push(
+      await page.evaluate(() => {
+        window.__benchStop = true
+        return window.__benchGaps.slice(1)
+      }),
+    )
+  }
+  const gaps = gestures.sort((a, b) => percentile(a, 95) - percentile(b, 95))[1]
   await page.close()
-  return { mount: median(mounts), p50: percentile(gaps, 50), p95: percentile(gaps, 95), worst: Math.max(...gaps) }
+  return { mount: median(mounts), p50: percentile(gaps, 50), p95: percentile(gaps, 95), worst: Math.max(...gaps), frames: gaps.length }
 }
 
 try {
   const results = { 'ZlList': await measure('zl'), 'plain v-for': await measure('plain') }
   const ms = (x) => `${x.toFixed(1)} ms`.padStart(11)
-  console.log(`List of ${rows} rows, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 viewport`)
-  console.log(`mount: median of ${runs}; scroll: ${SCROLL_FRAMES} frames of ${SCROLL_STEP_PX} px`)
+  console.log(`List of ${rows} rows, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 at 3x`)
+  console.log(`mount: median of ${runs} loads; scroll: median of 3 wheel gestures of ${SCROLL_DISTANCE} px at ${SCROLL_SPEED} px/s`)
   console.log(`${''.padEnd(14)}${'mount'.padStart(11)}${'frame p50'.padStart(11)}${'frame p95'.padStart(11)}${'worst'.padStart(11)}`)
-  for (const [name, r] of Object.entries(results)) console.log(`${name.padEnd(14)}${ms(r.mount)}${ms(r.p50)}${ms(r.p95)}${ms(r.worst)}`)
+  for (const [name, r] of Object.entries(results)) {
+    console.log(`${name.padEnd(14)}${ms(r.mount)}${ms(r.p50)}${ms(r.p95)}${ms(r.worst)}   (${r.frames} frames)`)
+  }
   const zl = results['ZlList']
   const met = zl.mount < MOUNT_GOAL_MS && zl.p95 < FRAME_GOAL_MS
   console.log(`goal (ZlList): mount < ${MOUNT_GOAL_MS} ms, p95 frame < ${FRAME_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`)

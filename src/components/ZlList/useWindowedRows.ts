@@ -21,8 +21,8 @@ export interface WindowedRowsOptions {
 /** Rows rendered when the list cannot see its viewport (not laid out yet, or hidden). */
 const BLIND_ROWS = 30
 const END_THRESHOLD_PX = 50
-/** Rows added at most per frame while the window grows ahead of a scroll. */
-const GROW_ROWS = 2
+/** Rows added at once while the window grows ahead of a scroll (few, larger steps beat many small ones). */
+const GROW_ROWS = 6
 
 export function useWindowedRows(options: WindowedRowsOptions) {
   const start = ref(0)
