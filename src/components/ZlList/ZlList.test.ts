@@ -40,7 +40,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.mocked(showModal).mockReset()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('row actions by button rights', () => {

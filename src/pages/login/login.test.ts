@@ -32,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   useCredentialBackend()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
   setLocale('en')
 })
 

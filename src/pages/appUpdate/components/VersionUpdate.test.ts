@@ -34,7 +34,7 @@ beforeEach(() => {
   openUrl.mockClear()
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 const offer = (edition_force?: string) => ({
