@@ -64,6 +64,13 @@ describe('formRules', () => {
     ['en', { validator: checkMobile }, '123', 'Please enter the correct phone number'],
     ['zh-Hans', { validator: checkMobile }, '123', '请输入正确的电话号码'],
     ['en', { validator: checkMobile }, '13812345678', undefined],
+    // An optional field left empty passes its other rules; a required one fails on "required" alone.
+    ['en', { minLength: 3 }, '', undefined],
+    ['en', { min: 1, max: 255 }, '', undefined],
+    ['en', { pattern: /^\d+$/ }, '', undefined],
+    ['en', { validator: checkMobile }, '', undefined],
+    ['en', { required: true, minLength: 3 }, '', 'Name is required'],
+    ['zh-Hans', { required: true, min: 1, max: 255 }, '', 'Name必填'],
   ])('in %s, %j on %j fails with %j', async (locale, rule, value, expected) => {
     installFormValidatorMessages(locale)
     // The validators choose their language on each call; keep it in step with the table.

@@ -119,12 +119,16 @@ export function formRules(label: string, rules: FormRule | readonly FormRule[], 
     })
     const text = (template: string, value: unknown) => fillMessage(rule.message ?? template, values(value))
     const trigger = rule.trigger
+    // An empty value is the required rule's concern alone: an optional field left empty passes its length,
+    // number and pattern rules (the kit would otherwise test "" against them).
+    const validateEmpty = false
     if (rule.required) {
       out.push({ required: true, trigger, message: (v) => text(formValidatorMessages().required, v) })
     }
     if (rule.minLength !== undefined || rule.maxLength !== undefined) {
       out.push({
         trigger,
+        validateEmpty,
         validator: (v) => {
           const verdict = lengthMessage(rule, [...String(v ?? '')].length)
           return verdict === true ? true : text(verdict, v)
@@ -134,6 +138,7 @@ export function formRules(label: string, rules: FormRule | readonly FormRule[], 
     if (rule.min !== undefined || rule.max !== undefined) {
       out.push({
         trigger,
+        validateEmpty,
         validator: (v) => {
           const verdict = numberMessage(rule, v)
           return verdict === true ? true : text(verdict, v)
@@ -141,7 +146,7 @@ export function formRules(label: string, rules: FormRule | readonly FormRule[], 
       })
     }
     if (rule.pattern) {
-      out.push({ pattern: rule.pattern, trigger, message: (v) => text(formValidatorMessages().pattern.mismatch, v) })
+      out.push({ pattern: rule.pattern, trigger, validateEmpty, message: (v) => text(formValidatorMessages().pattern.mismatch, v) })
     }
     if (rule.validator) {
       const validator = rule.validator

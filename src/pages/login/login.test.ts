@@ -7,6 +7,9 @@ import { setLocale } from '@/platform/i18n'
 import * as loginApi from '@/API/login'
 import * as meApi from '@/API/me'
 import * as navigator from '@/platform/navigator'
+import { phoneStore } from '@/platform/store'
+import { credentialStore } from '@/platform/credentials'
+import { useSessionStore } from '@/stores/session'
 import { rememberAccount } from './rememberedAccounts'
 import Login from './login.vue'
 
@@ -91,5 +94,49 @@ describe('login page', () => {
     answerOrgs({ error: 0, result: [{ id: 'o1' }, { id: 'o2' }] })
     await flushPromises()
     expect(JSON.parse(localStorage.getItem('org')!)).toEqual({ orgs: [{ id: 'o1' }, { id: 'o2' }], id: 'o1', userid: 7 })
+  })
+
+  it.each([
+    ['ticked', true, ['credential.set username', 'credential.set password', 'credential.set passwordList']],
+    ['not ticked', false, ['credential.remove username', 'credential.remove password', 'credential.set passwordList']],
+  ])('signs in with "remember" %s in the order of the login state', async (_case, remember, accountWrites) => {
+    localStorage.setItem('isLoginFlag', '1')
+    const events: string[] = []
+    vi.spyOn(loginApi, 'loginUser').mockResolvedValue({ error: 0, token: 'T0K', result: session })
+    vi.spyOn(phoneStore, 'set').mockImplementation((key) => void events.push(`store.set ${key}`))
+    vi.spyOn(phoneStore, 'remove').mockImplementation((key) => void events.push(`store.remove ${key}`))
+    const setCredential = credentialStore.set
+    const removeCredential = credentialStore.remove
+    vi.spyOn(credentialStore, 'set').mockImplementation((name, value) => {
+      events.push(`credential.set ${name}`)
+      return setCredential(name, value)
+    })
+    vi.spyOn(credentialStore, 'remove').mockImplementation((name) => {
+      events.push(`credential.remove ${name}`)
+      return removeCredential(name)
+    })
+    vi.spyOn(meApi, 'getOrgsByUserId').mockImplementation(() => (events.push('request org'), new Promise(() => {})))
+    vi.spyOn(meApi, 'listDictNodes').mockImplementation(() => (events.push('request dict'), new Promise(() => {})))
+    vi.mocked(navigator.relaunch).mockImplementation(async (url) => void events.push(`relaunch ${url}`))
+    const wrapper = mountLogin()
+    useSessionStore().$onAction(({ name }) => void events.push(`session.${name}`))
+    await wrapper.find('[data-test="login-account"] input').setValue('anna')
+    await wrapper.find('[data-test="login-password"] input').setValue('pw')
+    if (remember) await wrapper.find('[data-test="login-remember"]').trigger('click')
+    events.length = 0
+    await wrapper.find('[data-test="login-submit"]').trigger('click')
+    await vi.waitFor(() => expect(navigator.relaunch).toHaveBeenCalled())
+    // The organisation and dictionary answers are not waited for: both are still open at the relaunch.
+    expect(events).toEqual([
+      'store.set token',
+      'store.set isLoginFlag',
+      'store.set userInfo',
+      'store.remove org', // no organisation of this user is stored yet
+      ...accountWrites,
+      'session.setUserInfo',
+      'request org',
+      'request dict',
+      'relaunch /pages/tabbar/home/index',
+    ])
   })
 })
