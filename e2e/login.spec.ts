@@ -174,6 +174,50 @@ test('six remembered sign-ins keep the five newest, newest first; tapping one si
   await expect(items).toHaveText(['user4', 'user6', 'user5', 'user3', 'user2'])
 })
 
+test('a remembered password is sealed in IndexedDB, never in localStorage, and survives a reload', async ({ page }) => {
+  await openLogin(page)
+  await fillAndSubmit(page, DEMO.username, DEMO.password, true)
+  await expect(pageOf(page, HOME)).toBeVisible()
+
+  const sealed = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('zl-credentials')
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const all = <T,>(store: string) => new Promise<T[]>((resolve, reject) => {
+      const request = db.transaction(store, 'readonly').objectStore(store).getAll()
+      request.onsuccess = () => resolve(request.result as T[])
+      request.onerror = () => reject(request.error)
+    })
+    const entries = await all<{ data: ArrayBuffer }>('entries')
+    const keys = await all<CryptoKey>('keys')
+    db.close()
+    return {
+      texts: entries.map((e) => new TextDecoder('latin1').decode(e.data)),
+      keys: keys.map((k) => ({ extractable: k.extractable, algorithm: k.algorithm.name })),
+    }
+  })
+  expect(sealed.texts).toHaveLength(3)
+  for (const text of sealed.texts) {
+    expect(text).not.toContain(DEMO.password)
+    expect(text).not.toContain(DEMO.username)
+  }
+  expect(sealed.keys).toEqual([{ extractable: false, algorithm: 'AES-GCM' }])
+  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+  expect(plain).not.toContain(DEMO.password)
+
+  // A real reload of a signed-out app still finds the remembered account.
+  await page.evaluate(() => {
+    localStorage.removeItem('token')
+    localStorage.removeItem('userInfo')
+  })
+  await page.reload()
+  await page.goto(`/#/${LOGIN}`)
+  await expect(field(page, 'login-account')).toHaveValue(DEMO.username)
+  await expect(field(page, 'login-password')).toHaveValue(DEMO.password)
+})
+
 test('the language switch turns the page to Chinese and is kept', async ({ page }) => {
   await openLogin(page)
   await login(page).getByRole('button', { name: '中文' }).click()

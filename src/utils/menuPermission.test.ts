@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { phoneStore } from '@/platform/store'
 import { useSessionStore } from '@/stores/session'
 import { menuPermission } from './menuPermission'
 import type { MenuRecord, RoleRecord } from './types'
@@ -53,6 +54,27 @@ describe('menuPermission', () => {
     expect(menuPermission.handleMenu(useSessionStore().userInfo!.users.roles).map((m) => m.id)).toEqual([10, 11, 20, 21])
     expect(menuPermission.getMenuLicense('/other')).toBe(false)
     expect(menuPermission.getButLicense('/page', ['add', 'edit'])).toEqual([{ name: 'add', permit: true }, { name: 'edit', permit: false }])
+  })
+
+  it('urlListByMenuLicense names each url in order with its right', () => {
+    signIn([{ menus: [menu(1, '/b')] }])
+    expect(menuPermission.urlListByMenuLicense(['/a', '/b'])).toEqual([{ name: '/a', permit: false }, { name: '/b', permit: true }])
+  })
+
+  it.each([
+    ['the same userid', { userid: 1 }, true],
+    ['another userid', { userid: 2 }, false],
+    ['the userid as text', { userid: '1' }, false],
+    ['no pactStorage', undefined, false],
+  ])('isPactOwner with %s is %s', (_n, pact, expected) => {
+    signIn([])
+    if (pact !== undefined) phoneStore.set('pactStorage', pact)
+    expect(menuPermission.isPactOwner()).toBe(expected)
+  })
+
+  it('isPactOwner is false without a signed-in user', () => {
+    phoneStore.set('pactStorage', { userid: 1 })
+    expect(menuPermission.isPactOwner()).toBe(false)
   })
 
   it('denies every button of a page without a menu', () => {

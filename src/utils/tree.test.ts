@@ -30,6 +30,13 @@ describe('buildTree', () => {
     expect(two.children![0]._level).toBe(2)
   })
 
+  it('keeps the _level of a child linked while its parent was a root, though the parent ends third-level', () => {
+    const roots = build([{ id: 'c', parentid: 'p' }, { id: 'r' }, { id: 'm', parentid: 'r' }, { id: 'p', parentid: 'm' }])
+    const p = roots[0].children![0].children![0]
+    expect(p).toMatchObject({ id: 'p', _level: 3 })
+    expect(p.children![0]).toMatchObject({ id: 'c', _level: 2 })
+  })
+
   it('keeps a row whose parent id is its own as a root', () => {
     expect(ids(build([{ id: 1, parentid: '1' }]))).toEqual([1])
   })

@@ -178,6 +178,8 @@ const expiredCases: Case[] = [
   { name: 'error "112" (text)', answer: { body: env('112') } },
   { name: 'errorCode 112 with error 0', answer: { body: env(0, { errorCode: 112 }) } },
   { name: 'errorCode "112" with another error', answer: { body: env(5, { errorCode: '112', errorInfo: 'x' }) } },
+  { name: 'errorCode "112" (text) with error 0', answer: { body: env(0, { errorCode: '112' }) } },
+  { name: 'error 112 with errorCode 0', answer: { body: env(112, { errorCode: 0, errorInfo: 'expired' }) } },
 ]
 
 describe('expired login', () => {
