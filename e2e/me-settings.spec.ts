@@ -109,16 +109,17 @@ test.describe('the about page', () => {
     await expect(installer.getByText('Later')).toHaveCount(0)
   })
 
-  for (const lineVersion of ['2.2.4', 'v2.2.4', '2.2.3']) {
-    test(`with lineVersion "${lineVersion}" the app is up to date`, async ({ page }) => {
+  for (const [lineVersion, osName] of [['2.2.4', 'android'], ['v2.2.4', 'android'], ['2.2.3', 'android'], ['2.2.4', 'ios']]) {
+    test(`with lineVersion "${lineVersion}" the app is up to date on ${osName}`, async ({ page }) => {
       await setVersionInfo({ lineVersion })
-      await startSignedIn(page, { route: `/${ABOUT}`, simulation: { osName: 'android', openedUrls: [] } })
+      await startSignedIn(page, { route: `/${ABOUT}`, simulation: { osName, openedUrls: [] } })
       const about = pageOf(page, ABOUT)
       await expect(about.locator('[data-test="about-version"]')).toHaveText('V2.2.4')
       await expect.poll(async () => (await receivedRequests('basedict/list')).length).toBe(1)
       await about.locator('[data-test="about-version-update"]').click()
       await expect(toast(page, '已是最新版本')).toBeVisible()
       await expect(page).toHaveURL(new RegExp(`#/${ABOUT}$`))
+      expect(await page.evaluate(() => window.__ZL_SIMULATION__?.openedUrls)).toEqual([])
     })
   }
 

@@ -5,22 +5,19 @@
 import { phoneStore } from '@/platform/store'
 import { credentialStore } from '@/platform/credentials'
 import { createLogger } from '@/platform/logger'
-import { CREDENTIAL_KEYS, STORAGE_KEYS } from './storageKeys'
+import { CREDENTIALS_KEPT_ON_CACHE_CLEAR, STORAGE_KEY_TABLE } from './storageKeys'
 import { storedTextSize } from './storageSize'
 
 const log = createLogger('utils/cacheStorage')
 
 /**
- * Kept when the cache is cleared. `org` stays too: without it every request of the signed-in user that
- * names the organisation would go out without one until the next sign-in.
+ * Kept when the cache is cleared: the phone-store keys marked so in the key table (`org` among them: without
+ * it every request of the signed-in user that names the organisation would go out without one until the next
+ * sign-in) and the remembered account (`username`, `password`).
  */
 export const PROTECTED_STORAGE_KEYS: readonly string[] = [
-  STORAGE_KEYS.token,
-  STORAGE_KEYS.userInfo,
-  CREDENTIAL_KEYS.username,
-  CREDENTIAL_KEYS.password,
-  STORAGE_KEYS.dict,
-  STORAGE_KEYS.org,
+  ...STORAGE_KEY_TABLE.filter((entry) => entry.keptOnCacheClear).map((entry) => entry.key),
+  ...CREDENTIALS_KEPT_ON_CACHE_CLEAR,
 ]
 
 /** Whether clearing the cache keeps `key`. */

@@ -26,7 +26,7 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 export const STORAGE_KEY_TABLE: readonly StorageKeyInfo[] = [
   { key: STORAGE_KEYS.token, holds: 'the login token (text)', keptOnCacheClear: true },
   { key: STORAGE_KEYS.userInfo, holds: 'SessionInfo of the signed-in user', keptOnCacheClear: true },
-  // Kept so that the signed-in user's requests keep naming the organisation until the next sign-in.
+  // Kept so that requests naming the organisation still carry it after the cache is cleared.
   { key: STORAGE_KEYS.org, holds: 'OrgSelection of the signed-in user', keptOnCacheClear: true },
   { key: STORAGE_KEYS.dict, holds: 'the dictionary as a list of DictNode roots', keptOnCacheClear: true },
   { key: STORAGE_KEYS.isLoginFlag, holds: '1 once the user has signed in (consent pre-ticked)', keptOnCacheClear: false },
