@@ -8,7 +8,7 @@ export interface AppSettings {
   /** Fixed six-digit query value `t` of the upload, the device statistics and the verification-code request. */
   FIXED_QUERY_T: string
   /** User name of the demonstration account for which the permission explanations are shown first. */
-  DEMONSTRATION_ACCOUNT: string
+  demonstrationAccount: string
   APP_STORE_URL: string
   PRIVACY_POLICY_URL: string
   CHILD_PRIVACY_URL: string
@@ -24,7 +24,7 @@ export interface AppSettings {
 export const SETTING_DEFAULTS: AppSettings = {
   ZL_SERVEE_CORE_URL: '',
   FIXED_QUERY_T: '100001',
-  DEMONSTRATION_ACCOUNT: 'demo',
+  demonstrationAccount: 'demo',
   APP_STORE_URL: 'https://apps.example.com/zelvan-iot',
   PRIVACY_POLICY_URL: 'https://www.example.com/privacy-policy',
   CHILD_PRIVACY_URL: 'https://www.example.com/child-privacy',

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setLogSink, type LogSink } from '@/platform/logger'
+import { connectGuards } from '@/platform/navigator'
 import { installTestNavigator } from '@/platform/navigator/testing'
-import { isWhitelisted, navigationGuard, targetPath, type WhitelistEntry } from './permission'
+import { installNavigationGuard, isWhitelisted, navigationGuard, targetPath, type WhitelistEntry } from './permission'
 
 const store = (values: Record<string, unknown>) => {
   localStorage.clear()
@@ -68,5 +70,57 @@ describe('navigationGuard', () => {
   it('a query that names a whitelisted path does not open a guarded one', () => {
     store({})
     expect(navigationGuard('/pages/tabbar/me/me?next=/pages/login/login', 'open')).toBe(false)
+  })
+})
+
+describe('the guard on the navigator', () => {
+  let nav: ReturnType<typeof installTestNavigator>
+  let lines: unknown[][]
+  let previousSink: LogSink
+  beforeEach(async () => {
+    lines = []
+    previousSink = setLogSink((level, source, args) => lines.push([level, source, ...args]))
+    nav = installTestNavigator()
+    connectGuards(nav.navigator)
+    installNavigationGuard()
+    // The entry page, shown without a guarded navigation as at start.
+    await nav.navigator.navigate('relaunch', '/pages/launch', false)
+  })
+  afterEach(() => {
+    setLogSink(previousSink)
+    nav.restore()
+    localStorage.clear()
+  })
+
+  const asked = [
+    ['open', '/pages/tabbar/me/accountInfo?x=1'],
+    ['replace', '/pages/tabbar/me/accountInfo'],
+    ['relaunch', '/pages/tabbar/me/accountInfo'],
+    ['switchTab', '/pages/tabbar/home/index'],
+  ] as const
+
+  it.each(asked)('signed out, %s is cancelled and the login page opens above the page that asked', async (kind, url) => {
+    store({ token: 'abc' })
+    await nav.navigator.navigate(kind, url)
+    await nav.navigator.settled()
+    expect(nav.stack()).toEqual(['pages/launch', 'pages/login/login'])
+    // Going back is never guarded: the page under the login page shows again.
+    await nav.navigator.back()
+    expect(nav.stack()).toEqual(['pages/launch'])
+  })
+
+  it.each(asked)('signed in, %s is carried out', async (kind, url) => {
+    store({ token: 'abc', userInfo: { users: { userid: 1 } } })
+    await nav.navigator.navigate(kind, url)
+    await nav.navigator.settled()
+    expect(nav.stack().at(-1)).toBe(url.split('?')[0]!.slice(1))
+    expect(nav.stack()).not.toContain('pages/login/login')
+  })
+
+  it('logs a guarded navigation that fails, under its own source, and shows nothing', async () => {
+    store({ token: 'abc', userInfo: { users: { userid: 1 } } })
+    await nav.navigator.navigate('open', '/pages/no/such/page?x=1')
+    expect(nav.stack()).toEqual(['pages/launch'])
+    expect(lines).toEqual([['error', 'utils/permission', 'open /pages/no/such/page failed:', expect.any(String)]])
   })
 })

@@ -36,7 +36,7 @@ async function onChooserRefused(code: number): Promise<void> {
 
 /** Lets the user pick one picture, uploads it and hands the stored picture's address to `onStored`. */
 export async function changeAvatar(username: string, onStored: (url: string) => void): Promise<void> {
-  if (isAndroid() && username !== '' && username === settings.DEMONSTRATION_ACCOUNT) {
+  if (isAndroid() && username !== '' && username === settings.demonstrationAccount) {
     const t = appTranslator.t
     const choice = await showModal({
       title: t('common.notification'),

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { resolveSettings, SETTING_DEFAULTS } from './settings'
+
+describe('build settings', () => {
+  it('takes each setting from the environment variable of its own name, else its default', () => {
+    const settings = resolveSettings({
+      ZL_SERVEE_CORE_URL: 'http://127.0.0.1:4321',
+      demonstrationAccount: 'showroom',
+      FIXED_QUERY_T: '',
+      DEMONSTRATION_ACCOUNT: 'not-a-setting',
+      PATH: '/usr/bin',
+    })
+    expect(settings).toEqual({
+      ...SETTING_DEFAULTS,
+      ZL_SERVEE_CORE_URL: 'http://127.0.0.1:4321',
+      demonstrationAccount: 'showroom',
+      FIXED_QUERY_T: '',
+    })
+  })
+
+  it.each([
+    ['http://127.0.0.1:4321/', 'http://127.0.0.1:4321'],
+    ['http://127.0.0.1:4321//', 'http://127.0.0.1:4321'],
+    ['', ''],
+  ])('writes the server origin %j without a trailing "/" (%j), so "/api/" follows it once', (given, origin) => {
+    expect(resolveSettings({ ZL_SERVEE_CORE_URL: given }).ZL_SERVEE_CORE_URL).toBe(origin)
+  })
+})
