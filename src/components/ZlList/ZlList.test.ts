@@ -172,6 +172,10 @@ describe('rows', () => {
     expect(list[0]).toHaveProperty('open', true)
     expect(w.find('[data-testid="zl-row-body"]').exists()).toBe(true)
     expect(w.find('[data-testid="zl-row-toggle"]').text()).toContain(translate('common.collapse'))
+    expect(w.emitted('itemClick')).toHaveLength(1)
+    // The open row's body is part of the row.
+    await w.find('.zl-row__field').trigger('click')
+    expect(w.emitted('itemClick')?.[1]).toEqual([list[0], 0])
   })
 
   it('hands each row to the title, right button and open/close slots', () => {
@@ -255,6 +259,28 @@ describe('scrolling to the end', () => {
     const w = mountList({ state: { list, status: 'loadmore' }, onLoad })
     w.element.dispatchEvent(new Event('scroll'))
     expect(onLoad).not.toHaveBeenCalled()
+  })
+
+  it('keeps the viewport covered through a steady scroll, adding about a row a step', async () => {
+    // Rows are never measured here, so each counts with the list's first estimate of 88 px.
+    const ROW = 88
+    let y = 0
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = this.classList.contains('zl-list') ? { top: 0, bottom: 600 } : { top: -y, bottom: 5000 * ROW - y }
+      return { ...box, left: 0, right: 390, width: 390, height: box.bottom - box.top, x: 0, y: box.top, toJSON: () => box } as DOMRect
+    })
+    const w = mountList({ state: { list: entries(5000), status: 'loadmore' } })
+    const rendered = () => w.findAll('[data-index]').map((el) => Number(el.attributes('data-index')))
+    let before = rendered()
+    for (y = 40; y <= 4000; y += 40) {
+      w.element.dispatchEvent(new Event('scroll'))
+      await nextTick()
+      const now = rendered()
+      expect(now[0] * ROW).toBeLessThanOrEqual(y)
+      expect((now.at(-1)! + 1) * ROW).toBeGreaterThanOrEqual(y + 600)
+      expect(now.filter((i) => !before.includes(i)).length).toBeLessThanOrEqual(1)
+      before = now
+    }
   })
 
   it('renders only the rows near the viewport of a long list', async () => {

@@ -21,8 +21,6 @@ export interface WindowedRowsOptions {
 /** Rows rendered when the list cannot see its viewport (not laid out yet, or hidden). */
 const BLIND_ROWS = 30
 const END_THRESHOLD_PX = 50
-/** Rows added at once while the window grows ahead of a scroll (few, larger steps beat many small ones). */
-const GROW_ROWS = 6
 
 export function useWindowedRows(options: WindowedRowsOptions) {
   const start = ref(0)
@@ -82,9 +80,10 @@ export function useWindowedRows(options: WindowedRowsOptions) {
   /**
    * The rows to render for a viewport from `top` to `bottom` px below the top of the rows. Rows within a
    * quarter viewport of it must be there (else the window jumps to one viewport above and below). Short
-   * of that, the window grows by a few rows when less than half a viewport is left ahead, and sheds rows
-   * only once they are two viewports away. So a steady scroll changes the rendered rows on few frames,
-   * and each change is small.
+   * of that, when less than half a viewport is left ahead, the window grows by just the rows that restore
+   * it, and sheds as many rows behind once they are a viewport away (all of them at two viewports). A
+   * steady scroll so adds about one row a frame: each frame's share of work stays small, where larger,
+   * rarer steps each cost a dropped frame on a slow phone.
    */
   function nextRange(view: number, top: number, bottom: number): [number, number] {
     const n = keys.length
@@ -98,13 +97,20 @@ export function useWindowedRows(options: WindowedRowsOptions) {
     if (!valid || !covers(top - view / 4, bottom + view / 4)) {
       return [rowAt(top - overscan), Math.min(n, rowAt(bottom + overscan) + 1)]
     }
-    // Rows added on one side are shed on the other in the same frame, a few at a time.
-    if (offsets[e] < Math.min(total, bottom + overscan / 2)) {
-      e = Math.min(n, e + GROW_ROWS)
-      if (offsets[s + 1] < top - overscan) s = Math.min(s + GROW_ROWS, rowAt(top - overscan))
-    } else if (offsets[s] > Math.max(0, top - overscan / 2)) {
-      s = Math.max(0, s - GROW_ROWS)
-      if (offsets[e - 1] > bottom + overscan) e = Math.max(e - GROW_ROWS, Math.min(n, rowAt(bottom + overscan) + 1))
+    // Grow just enough to keep half the overscan ahead (at a steady scroll, one row every frame or two),
+    // and shed as many rows on the other side in the same frame.
+    const ahead = Math.min(total, bottom + overscan / 2)
+    const behind = Math.max(0, top - overscan / 2)
+    if (offsets[e] < ahead) {
+      const grown = Math.min(n, Math.max(e + 1, rowAt(ahead) + 1))
+      const added = grown - e
+      e = grown
+      if (offsets[s + 1] < top - overscan) s = Math.min(s + added, rowAt(top - overscan))
+    } else if (offsets[s] > behind) {
+      const grown = Math.max(0, Math.min(s - 1, rowAt(behind)))
+      const added = s - grown
+      s = grown
+      if (offsets[e - 1] > bottom + overscan) e = Math.max(e - added, Math.min(n, rowAt(bottom + overscan) + 1))
     }
     if (offsets[s + 1] < top - 2 * overscan) s = rowAt(top - overscan)
     if (offsets[e - 1] > bottom + 2 * overscan) e = Math.min(n, rowAt(bottom + overscan) + 1)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { translate } from '@/platform/i18n'
 import ZlSearchInput from './ZlSearchInput.vue'
 
 vi.mock('@/utils/menuPermission', () => ({
@@ -60,6 +61,15 @@ describe('ZlSearchInput', () => {
       await wrapper.find('[data-testid="search-add"]').trigger('click')
       expect(events).toEqual([['goAdd']])
     }
+  })
+
+  it.each([
+    [undefined, translate('common.pleaseEnter')],
+    ['', translate('common.pleaseEnter')],
+    ['Device number', 'Device number'],
+  ])('placeholder %j shows %j', (placeholder, shown) => {
+    const { wrapper } = mountBox({ placeholder })
+    expect(wrapper.find('input').attributes('placeholder')).toBe(shown)
   })
 
   it('starts empty and follows later changes of modelValue', async () => {
