@@ -4,8 +4,9 @@
  */
 import { dictRoutes } from './dict'
 import { loginRoutes } from './login'
+import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...monitoringRoutes]
