@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => standin.close())
 
 const get = async (who: string, path: string) => (await apiCall(standin.url, 'GET', path, { token: tokens[who] })).body
-const rows = (body: { result: unknown }) => body.result as DeviceRecord[]
+const rows = (body: { result?: unknown }) => body.result as DeviceRecord[]
 
 describe('device lists and counts', () => {
   it.each(['demo', 'liwei', 'volta', 'visitor'])('agree for %s: every state count matches the list filtered by it', async (who) => {

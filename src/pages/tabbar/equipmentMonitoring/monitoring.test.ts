@@ -24,8 +24,8 @@ const well = (i: number, extra: Record<string, unknown> = {}) => ({
 })
 const OILTYPE = [{ id: 1, value: 'OILTYPE', children: [{ id: 2, value: '1', code: 'Beam pumping unit' }, { id: 3, value: '3', code: 'Screw pump' }] }]
 
-function signIn(tradeid: unknown, rights = ['/deviceMonitor/deviceMonitor']) {
-  const users = { userid: 1, tradeid, roles: [{ menus: rights.map((url, id) => ({ id, url, name: url })) }] }
+function signIn(tradeid: string | number, rights = ['/deviceMonitor/deviceMonitor']) {
+  const users = { userid: 1, tradeid: tradeid as string, roles: [{ menus: rights.map((url, id) => ({ id, url, name: url })) }] }
   phoneStore.set(STORAGE_KEYS.userInfo, { users })
   useSessionStore().setUserInfo({ users })
 }
@@ -120,7 +120,7 @@ describe('filters and counts', () => {
     expect(chipCounts(wrapper)).toEqual(['20', '5', '6', '4', '3', '2'])
     expect(marked(wrapper)).toEqual([false, false, true, false, false, false])
     expect(vi.mocked(device.listOilDevices).mock.calls.at(-1)![0]).toMatchObject({ onlineflag: '2', pageIndex: 1 })
-    vi.mocked(device.getDeviceStateCounts).mockResolvedValue({ error: 500, errorInfo: 'busy', result: null })
+    vi.mocked(device.getDeviceStateCounts).mockResolvedValue({ error: 500, errorInfo: 'busy', result: {} })
     await pullDown()
     expect(chipCounts(wrapper)).toEqual(['20', '5', '6', '4', '3', '2'])
     wrapper.unmount()
