@@ -80,7 +80,7 @@ describe('live readings and history', () => {
   })
 
   it('give the history as series by name with run states that cover the window', async () => {
-    const loom = first((d) => d.tradeid === '0')
+    const loom = first((d) => d.tradeid === '0' && d.onlineflag !== '0')
     const path = `basedevice/gethiscurve?imeiormac=${loom.imeiormac}&begintime=2026-03-01%2000:00:00&endtime=2026-03-01%2023:59:59`
     const body = await get('demo', path)
     const set = body.result as Record<string, unknown> & { paranames: string[]; times: string[]; workstates: Array<{ state: number; starttime: string; stoptime: string }> }
@@ -94,7 +94,7 @@ describe('live readings and history', () => {
     // The same window gives the same segments.
     expect((await get('demo', path)).result).toEqual(set)
 
-    const well = first((d) => d.tradeid === '2')
+    const well = first((d) => d.tradeid === '2' && d.onlineflag !== '0')
     const wellStates = ((await get('demo', path.replace(loom.imeiormac, well.imeiormac))).result as typeof set).workstates
     expect(new Set(wellStates.map((s) => s.state))).toEqual(new Set([0, 1]))
     expect((await get('demo', `basedevice/gethiscurve?imeiormac=${well.imeiormac}&begintime=x&endtime=y`)).error).toBe(400)
