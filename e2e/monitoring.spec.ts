@@ -71,7 +71,8 @@ test.describe('the lists', () => {
     const session = await openTab(page)
     const stat = (await api<Record<string, number>>(session.token, 'basedevice/stat')).result
     await expect.poll(() => counts(page)).toEqual([stat.total, stat.online, stat.running, stat.error, stat.standby, stat.offline].map(String))
-    const first = (await api<Device[]>(session.token, 'basedevice/olist?page=1&rows=15')).result
+    const { result: first, total } = await api<Device[]>(session.token, 'basedevice/olist?page=1&rows=15')
+    expect(total).toBe(stat.total)
     await expect(rowCount(page)).toHaveAttribute('data-count', '15')
     await expectLeadingNames(page, first.map((d) => d.devicename))
     await expect(tab(page).locator('[data-testid="device-card"]')).toHaveCount(0)

@@ -20,12 +20,17 @@ const get = async (who: string, path: string) => (await apiCall(standin.url, 'GE
 const rows = (body: { result?: unknown }) => body.result as DeviceRecord[]
 
 describe('device lists and counts', () => {
-  it.each(['demo', 'liwei', 'volta', 'visitor'])('agree for %s: every state count matches the list filtered by it', async (who) => {
+  it.each([
+    ['demo', 'basedevice/olist'],
+    ['liwei', 'basedevice/list'],
+    ['volta', 'basedevice/list'],
+    ['visitor', 'basedevice/list'],
+  ])('agree for %s with its tab\u2019s list %s: every state count matches the list filtered by it', async (who, list) => {
     const counts = (await get(who, 'basedevice/stat')).result as Record<string, number>
-    const all = await get(who, 'basedevice/list?page=1&rows=1')
+    const all = await get(who, `${list}?page=1&rows=1`)
     expect(all.total).toBe(counts.total)
     for (const [flag, name] of [['1', 'online'], ['2', 'running'], ['4', 'error'], ['3', 'standby'], ['0', 'offline']]) {
-      expect((await get(who, `basedevice/list?page=1&rows=1&onlineflag=${flag}`)).total, name).toBe(counts[name])
+      expect((await get(who, `${list}?page=1&rows=1&onlineflag=${flag}`)).total, name).toBe(counts[name])
     }
   })
 

@@ -187,7 +187,10 @@ export const monitoringRoutes: ApiRoute[] = [
     path: 'basedevice/stat',
     handle(ctx) {
       if (!holdsAny(ctx.state, ctx.user, LIST_RIGHTS)) return noPermission()
-      return ok(stateCounts(fleetFor(ctx.state, ctx.user)))
+      // An oil-field user's monitoring tab lists the wells only: the counts are of what that list shows.
+      const mine = fleetFor(ctx.state, ctx.user)
+      const oilUser = String(ctx.user.tradeid) === TRADE.oil
+      return ok(stateCounts(oilUser ? mine.filter((d) => d.tradeid === TRADE.oil) : mine))
     },
   },
   { method: 'GET', path: 'basedevice/olist', handle: (ctx) => listAnswer(ctx, TRADE.oil) },
