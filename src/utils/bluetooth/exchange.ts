@@ -409,7 +409,7 @@ export class ProvisioningLink {
     const q = this.queue
     if (this.run !== run || run.finished || !q.awaitingReply) return
     const answer = run.reassembler.push(bytes)
-    if (!answer) return
+    if (!answer || this.isStray(run, answer)) return
     q.clearDriverTimer()
     if (answer.kind === 'damaged') return this.resendOr(run, EXCHANGE_CODES.damagedReply)
     if (run.fn === READ_FUNCTION) {
@@ -429,6 +429,18 @@ export class ProvisioningLink {
       q.sendIndex = lastOfItem
     } else if (hexOf(answer.bytes) !== frame.frame.toUpperCase()) run.itemOk[frame.item] = false
     q.storeReplyAndAdvance(answer.bytes)
+  }
+
+  /**
+   * A late answer to an earlier send (the device was slower than the time-out): a read answer of another
+   * length, or an echo of another register, than the frame in flight.
+   */
+  private isStray(run: Run, answer: Reassembled): boolean {
+    if (answer.kind !== 'reply') return false
+    const index = this.queue.sendIndex
+    if (run.fn === READ_FUNCTION) return answer.bytes[2] !== (READ_PLAN[index]?.count ?? 0) * 2
+    const frame = run.frames[index]
+    return !frame || hexOf(answer.bytes.slice(2, 4)) !== frameRegister(frame.frame)
   }
 
   /** Ends the run without a report (a newer exchange, a stop). */
