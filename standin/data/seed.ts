@@ -8,6 +8,7 @@ import type { CompanyRecord, DeptRecord, DeviceRecord, OrgRecord, RoleRecord, St
 import { hashPassword } from '../passwords'
 import { MENUS, menuIdsUnder } from './menus'
 import { VERSION_INFO } from './dictionary'
+import { PROVISIONED_DEVICES } from './products'
 import { createFleet } from './fleet'
 
 /** The demo account, printed when the stand-in starts. */
@@ -310,7 +311,7 @@ export function createSeed(): SeedData {
     depts,
     roles,
     users: userSeeds.map(user),
-    devices: FLEET,
+    devices: [...FLEET, ...PROVISIONED_DEVICES],
     versionInfo: { ...VERSION_INFO },
   })
 }

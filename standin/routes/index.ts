@@ -5,7 +5,8 @@
 import { dictRoutes } from './dict'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
+import { provisioningRoutes } from './provisioning'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...provisioningRoutes]
