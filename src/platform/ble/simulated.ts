@@ -47,6 +47,8 @@ export interface SimulatedBle {
   /** "on" (default) or "off". */
   adapter?: 'on' | 'off'
   devices?: SimulatedBleDevice[]
+  /** Recorded: how many times discovery announced the devices. */
+  announcements?: number
 }
 
 const SLAVE = 0x58
@@ -201,6 +203,8 @@ export function createSimulatedRadio(config: () => SimulatedBle): BleRadio {
       if (config().adapter === 'off') throw new BleAdapterError('off')
       clock.clearInterval(discovery)
       const announce = () => {
+        const sim = config()
+        sim.announcements = (sim.announcements ?? 0) + 1
         for (const d of devices()) {
           if (filter.services?.length && !d.advertisServiceUUIDs.some((s) => filter.services?.includes(s))) continue
           if (filter.namePrefix && !d.localName.startsWith(filter.namePrefix)) continue
