@@ -151,6 +151,8 @@ interface FaultCase {
   script?: ScriptInput
   status: string
   registers: boolean
+  /** Time the page's clock is moved on after the submit (the device's time-outs), instead of waiting for it. */
+  fastForwardMs?: number
   /** The browser itself sends a request again whose connection was dropped. */
   resent?: boolean
   success: boolean
@@ -159,8 +161,8 @@ interface FaultCase {
 
 const RTU_FAILED = 'RTU Parameter Setting Failed'
 const FAULTS: FaultCase[] = [
-  { name: 'a silent device', knobs: { silent: true }, status: 'Parameter Setting Failed', registers: false, success: false, remark: RTU_FAILED },
-  { name: 'a device slower than the frame time-out', knobs: { replyDelayMs: 6500 }, status: 'Parameter Setting Failed', registers: false, success: false, remark: RTU_FAILED },
+  { name: 'a silent device', knobs: { silent: true }, fastForwardMs: 9000, status: 'Parameter Setting Failed', registers: false, success: false, remark: RTU_FAILED },
+  { name: 'a device slower than the frame time-out', knobs: { replyDelayMs: 6500 }, fastForwardMs: 9000, status: 'Parameter Setting Failed', registers: false, success: false, remark: RTU_FAILED },
   { name: 'one-byte notifications', knobs: { notifySize: 1 }, status: 'Parameter Setting Successful', registers: true, success: true, remark: 'Parameter Setting Successful, Device Added Successfully' },
   { name: 'damaged answers', knobs: { badCrc: true }, status: 'Parameter Setting Failed', registers: false, success: false, remark: RTU_FAILED },
   { name: 'the WiFi refused', knobs: { wifi: 'refuse' }, status: 'WiFi Information Write Failed', registers: false, success: false, remark: RTU_FAILED },
@@ -212,9 +214,11 @@ test.describe('faults', () => {
   for (const c of FAULTS) {
     test(`${c.name}: "${c.status}"`, async ({ page }) => {
       if (c.script) await scriptAnswer(c.script)
+      if (c.fastForwardMs) await page.clock.install()
       const lines = await openSetup(page, bleDevice())
       if (c.knobs) await tuneDevice(page, c.knobs)
       await fillAndSubmit(page)
+      for (let ms = 0; ms < (c.fastForwardMs ?? 0); ms += 1000) await page.clock.fastForward(1000)
       await expect(popup(page)).toHaveAttribute('data-state', c.success ? 'success' : 'failed', { timeout: 15_000 })
       await expect(popup(page).locator('[data-test="progress-status"]')).toHaveText(c.status)
       const sent = await receivedRequests('basedevice/add')

@@ -2,6 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet as VanActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { appTranslator } from '../i18n'
 
 /** Shows the codes; settles with the one picked, or undefined when the sheet is closed. */
 export function showActionSheet(codes: string[]): Promise<string | undefined> {
@@ -15,7 +16,7 @@ export function showActionSheet(codes: string[]): Promise<string | undefined> {
         h(VanActionSheet, {
           show: show.value,
           actions: codes.map((name) => ({ name })),
-          cancelText: '×',
+          cancelText: appTranslator.t('common.cancel'),
           closeOnClickAction: true,
           'onUpdate:show': (v: boolean) => (show.value = v),
           onSelect: (action: { name: string }) => (picked = action.name),

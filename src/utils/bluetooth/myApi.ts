@@ -123,10 +123,10 @@ export class MyApi {
       // One outcome per operation: the caller is forgotten before it is called.
       this.callback = null
       this.operation++
+      if (code <= 0) onFailure?.(code)
       this.stopWatchdog()
       this.driver.clearDriverTimer()
       this.driver.Stop()
-      if (code <= 0) onFailure?.(code)
       log.info('exchange reported', { code, items: items?.length ?? 0 })
       cb?.(code, items as never[] | undefined)
     }
