@@ -372,7 +372,13 @@ export class ProvisioningLink {
       }
     }
     try {
-      const outcome = await Promise.race([ble.connect(run.deviceId, onLink).then(() => 'connected' as const), timedOut])
+      const connecting = ble.connect(run.deviceId, onLink)
+      // A link that comes up after its exchange ended (time-out, stop) is dropped again.
+      connecting.then(
+        () => run.finished && this.run?.deviceId !== run.deviceId && void ble.disconnect(run.deviceId).catch(() => undefined),
+        () => undefined,
+      )
+      const outcome = await Promise.race([connecting.then(() => 'connected' as const), timedOut])
       if (run.finished) return
       if (outcome === 'timeout') return this.finish(run, EXCHANGE_CODES.connectTimeout)
       const found = findCharacteristics(await ble.getServices(run.deviceId), run.service)
