@@ -241,6 +241,8 @@ test('leaving during the write stops it, logs it as failed and registers nothing
   await expect(popup(page)).toHaveAttribute('data-state', 'busy')
   await popup(page).locator('[data-test="progress-leave"]').click()
   await expect(pageOf(page, SCAN)).toBeVisible()
+  // Back on the scan tab, discovery runs again.
+  await expect(pageOf(page, SCAN).locator('[data-test="ble-row"]')).toHaveCount(1)
   expect(await lastLogEntry(page)).toMatchObject({ success: false, remark: 'RTU Parameter Setting Failed' })
   await expect.poll(async () => (await simulatedDevice(page)).connected).toBe(false)
   expect(await receivedRequests('basedevice/add')).toHaveLength(0)
