@@ -15,5 +15,11 @@ export interface RegisterWriteState {
   state: string
 }
 
+/**
+ * First argument of every `myApi` callback: a count of devices (scan), -1 (scan found none), 100 (full
+ * read), another code above 0 (the exchange ran), 0 or below (a failure), -100 (watchdog time-out).
+ */
+export type BleResultCode = number
+
 /** The driver's report of an exchange: its outcome code. */
 export type DriverDone = (code: number) => void

@@ -28,11 +28,20 @@ const IMEI_EXISTS = -4
 
 export type ProgressState = 'busy' | 'success' | 'failed'
 
+/** The product chosen for the device. */
+export interface ProductChoice {
+  productName: string
+  typeid: Product['typeid']
+  derUrl: string
+}
+
+export const productChoiceOf = (p: Product): ProductChoice => ({ productName: p.typename ?? '', typeid: p.typeid, derUrl: p.url ?? '' })
+
 export function useDeviceSetup() {
   const { t } = useTranslation()
   const form = reactive(emptyForm())
   const device = shallowRef<BleDeviceRecord>()
-  const product = shallowRef<Product>()
+  const product = shallowRef<ProductChoice>()
   const progress = reactive({ open: false, state: 'busy' as ProgressState, status: '' })
   const busy = ref(false)
   const { sendFetch } = useFetch(addDevice, false, false)
@@ -79,7 +88,7 @@ export function useDeviceSetup() {
       wifiName: form.wifiName,
       devNumber: form.devNumber,
       addTime: formatDateTime(toLocalDate()),
-      pactName: product.value?.typename ?? '',
+      pactName: product.value?.productName ?? '',
       softVersion: form.softVersion,
       imei: form.devIMEI,
       success,
@@ -101,7 +110,7 @@ export function useDeviceSetup() {
     const body = {
       typeid: p?.typeid ?? '',
       address: '',
-      url: p?.url ?? '',
+      url: p?.derUrl ?? '',
       userid: getUserId(),
       imeiormac: form.devIMEI,
       simcard: '',
