@@ -7,7 +7,7 @@ import { goBack, onPageLoad, setPageTitle } from '@/platform/navigator'
 import { useTranslation } from '@/platform/i18n'
 import { showToast } from '@/platform/ui'
 import { readSessionInfo } from '@/utils/businessUtil'
-import { readQueryRecord } from '@/utils/queryRecord'
+import { parseQueryRecord } from '@/utils/deviceDisplay'
 import { useFetch, type ApiFunction } from '@/utils/request'
 import { companyFor, editModeOf, titleFor, withoutId, type EditMode } from './editMode'
 
@@ -34,7 +34,7 @@ export function useEditPage<F extends object & { companyid?: unknown }>(options:
   onPageLoad((query) => {
     mode.value = editModeOf(query.mode)
     setPageTitle(t(titleFor(mode.value, options.titles)))
-    const row = mode.value === 'add' ? undefined : readQueryRecord(query.item)
+    const row = mode.value === 'add' ? undefined : parseQueryRecord<Record<string, unknown>>(query.item)
     if (row) {
       Object.assign(form, row)
       options.fromItem?.(form, row)
