@@ -9,7 +9,7 @@ let standin: Standin
 const call = (method: string, path: string, body?: unknown, token = TEST_DEMO_TOKEN) =>
   apiCall(standin.url, method, path, { token, body }).then((r) => r.body)
 const list = (path: string, query = '') => call('GET', `${path}/list?pageIndex=-1&pageSize=-1&page=-1&rows=-1${query}`)
-const rows = (answer: { result: unknown }) => answer.result as Array<Record<string, unknown>>
+const rows = (answer: { result?: unknown }) => answer.result as Array<Record<string, unknown>>
 
 beforeAll(async () => {
   standin = await startStandin({ test: true, quiet: true })
