@@ -66,6 +66,13 @@ describe('event records', () => {
     expect((await list('baseevrank', '&name=Night')).total).toBe(0)
   })
 
+  it('adds a history entry that has only its day, with its state as a number', async () => {
+    const added = await call('POST', 'baseevhistory/add', { deviceName: '', rankid: '', status: '', statusName: '', recorddate: '2026-12-31' })
+    expect(added.error).toBe(0)
+    expect(added.result).toMatchObject({ recorddate: '2026-12-31', status: 0, companyid: '20001' })
+    expect((await list('baseevhistory')).total).toBe(151)
+  })
+
   it.each([
     ['an add that brings an id', 'POST', 'baseevcontact/add', { id: '1', name: 'A', phone: '1234567', email: 'a@b.cn', webchat: 'a' }],
     ['an edit of an unknown id', 'POST', 'baseevcontact/edit', { id: 'nope', name: 'A', phone: '1234567', email: 'a@b.cn', webchat: 'a' }],

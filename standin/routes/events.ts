@@ -62,7 +62,8 @@ interface Resource<S extends { id: string; companyid: string }> {
 
 function routesOf<S extends { id: string; companyid: string }>(r: Resource<S>): ApiRoute[] {
   const mine = (ctx: ApiContext) => r.rows(ctx.state).filter((row) => row.companyid === company(ctx))
-  const isReply = (v: S | ApiReply): v is ApiReply => 'error' in v || 'status' in v
+  // Refusals are envelopes (with `errorCode`) or HTTP replies (`status` with a `body`); records have neither pair.
+  const isReply = (v: S | ApiReply): v is ApiReply => 'errorCode' in v || ('status' in v && 'body' in v)
   const now = () => localTimeText(Date.now())
 
   return [

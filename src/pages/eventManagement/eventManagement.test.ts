@@ -29,6 +29,7 @@ vi.mock('@/API/event', async (original) => {
 
 const api = await import('@/API/event')
 const EventManagement = (await import('./index.vue')).default
+const ZlDatePicker = (await import('@/components/ZlDatePicker/ZlDatePicker.vue')).default
 const ROUTE = 'pages/eventManagement/index'
 
 const REMIND = '/eventManage/eventRemind'
@@ -103,6 +104,19 @@ describe('event management tabs', () => {
     expect(vi.mocked(api.listEventReminders).mock.calls.at(-1)?.[0]).toMatchObject({ eventcode: '0003', rankid: 'L1' })
     await host.pullDown()
     expect(vi.mocked(api.listEventReminders).mock.calls.at(-1)?.[0]).toMatchObject({ eventcode: '', rankid: 'L1' })
+  })
+
+  it('a date range drops the text search and keeps the level', async () => {
+    const host = mountInPage(EventManagement, { route: ROUTE, attachTo: document.body })
+    await host.open()
+    const input = host.wrapper.find('input[type="search"]')
+    await input.setValue('0003')
+    await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    host.wrapper.findComponent(ZlDatePicker).vm.$emit('change', ['2026-12-01', '2026-12-31'])
+    await flushPromises()
+    expect(vi.mocked(api.listEventReminders).mock.calls.at(-1)?.[0]).toMatchObject({ eventcode: '', begintime: '2026-12-01', endtime: '2026-12-31' })
+    expect((input.element as HTMLInputElement).value).toBe('')
   })
 
   it('opens a row in detail mode with the row as URL-encoded JSON', async () => {
