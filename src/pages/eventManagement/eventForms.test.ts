@@ -53,7 +53,7 @@ const submit = async (host: Awaited<ReturnType<typeof open>>) => {
   await host.wrapper.find('form').trigger('submit')
   await flushPromises()
 }
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
+const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0] as { title: string; icon?: string } | undefined
 const item = (row: object) => JSON.stringify(row)
 
 describe('event level form', () => {
