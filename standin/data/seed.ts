@@ -100,6 +100,19 @@ const roles: RoleRecord[] = [
     userid: DEMO_USER_ID,
     menus: menuIdsUnder(['/deviceMonitor/deviceDetails'], false),
   },
+  {
+    id: '30005',
+    name: 'Event desk',
+    roledescribe: 'Event reminders, and the event history to read',
+    publictype: 0,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: [
+      ...MENUS.filter((m) => m.url === '/eventManage').map((m) => m.id),
+      ...menuIdsUnder(['/eventManage/eventRemind']),
+      ...menuIdsUnder(['/eventManage/eventHistory'], false),
+    ],
+  },
 ]
 
 const company: CompanyRecord = {
@@ -245,6 +258,18 @@ const userSeeds: UserSeed[] = [
     roles: ['30004'],
     orgs: [ORG_ROOT],
     deptid: '40001',
+  },
+  {
+    userid: '10010',
+    username: 'eventdesk',
+    password: 'alarm2024',
+    fullname: 'Event Desk',
+    tradeid: '2',
+    userphone: '13000130000',
+    email: 'events@zelvan.com',
+    roles: ['30005'],
+    orgs: [ORG_ROOT],
+    deptid: '40002',
   },
 ]
 
