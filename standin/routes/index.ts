@@ -3,10 +3,20 @@
  * route names its method and path and says whether it is answered without a login token.
  */
 import { dictRoutes } from './dict'
+import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
+import { provisioningRoutes } from './provisioning'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...monitoringRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...loginRoutes,
+  ...userRoutes,
+  ...orgRoutes,
+  ...dictRoutes,
+  ...provisioningRoutes,
+  ...eventRoutes,
+  ...monitoringRoutes,
+]
