@@ -19,6 +19,8 @@ export { catalogueLanguages, fallbackLocale, isLocaleCode, rightToLeftLocales } 
 export { supportedLanguages, type SupportedLanguage } from './supportedLanguages'
 export { titleStandIns } from './titleStandIns'
 
+export { loginPolicyChunks, type LoginPolicyBuilder, type LoginPolicyTexts } from './loginPolicy'
+
 /** The English `login` module as a table of its own. */
 export { loginMessagesEn } from './en/login'
 

@@ -5,17 +5,31 @@
  * language changes.
  */
 import { computed, ref, type WritableComputedRef } from 'vue'
+import type { LanguageMessages, ModuleTexts } from '@/messages'
 import { fallbackLocale, isLocaleCode, messageCatalogue, titleStandIns, type LocaleCode } from '@/messages'
 import { findText } from './lookup'
 import { startLocale } from './detect'
 import { applyLocaleToPage } from './surroundings'
 import { writeAppLanguage } from './appLanguage'
+import { loadedPolicies } from './loginPolicy'
 
 export type { LocaleCode } from '@/messages'
 export { localeFromLanguageTag, STORED_LOCALE_KEY } from './detect'
 export { forgetAppLanguage } from './appLanguage'
+export { loadLoginPolicy, loginPolicyLoaded } from './loginPolicy'
 
 const current = ref<LocaleCode>(startLocale())
+
+// The catalogue with every loaded policy merged into its language's `login` module (after the page texts).
+const catalogue = computed(() => {
+  const policies = loadedPolicies.value
+  const merged: Partial<Record<LocaleCode, LanguageMessages>> = { ...messageCatalogue }
+  for (const code of Object.keys(policies) as LocaleCode[]) {
+    const language = messageCatalogue[code]
+    merged[code] = { ...language, login: { ...(language.login as ModuleTexts), ...policies[code] } }
+  }
+  return merged
+})
 applyLocaleToPage(current.value)
 
 /**
@@ -24,7 +38,12 @@ applyLocaleToPage(current.value)
  * comes back as itself, so a mistyped key is visible rather than blank.
  */
 export function translate(key: string): string {
-  return findText(messageCatalogue, current.value, key, fallbackLocale, titleStandIns) ?? key
+  return findText(catalogue.value, current.value, key, fallbackLocale, titleStandIns) ?? key
+}
+
+/** The catalogue that lookups read: the built-in texts with every policy loaded so far. */
+export function catalogueInUse(): Readonly<Partial<Record<LocaleCode, LanguageMessages>>> {
+  return catalogue.value
 }
 
 /** The current language code. */
