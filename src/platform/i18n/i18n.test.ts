@@ -81,7 +81,8 @@ describe('language at start', () => {
     window.__ZL_SIMULATION__ = { language: 'ar-EG' }
     const fresh = await import('./index')
     expect(fresh.getLocale()).toBe('ar')
-    expect(fresh.translate('menu.home')).toBe('الصفحة الرئيسية')
     expect(document.documentElement.dir).toBe('rtl')
+    await fresh.startLanguageReady()
+    expect(fresh.translate('menu.home')).toBe('الصفحة الرئيسية')
   })
 })
