@@ -207,7 +207,8 @@ describe.each(completeLanguages)('complete language %s', (code) => {
       if (!/^\p{Script=Latin}/u.test(pageTexts.map(([, t]) => t.replace(/[^\p{L}]/gu, '')).join('') || ' ')) return
       const faults = pageTexts.filter(([key, text]) => {
         if (titleCased.has(key)) return false
-        const first = /\p{L}/u.exec(text)?.[0] ?? ''
+        // A text that opens with a figure ("6-20 …") has no first letter to check.
+        const first = /^[¿¡]?(\p{L})/u.exec(text)?.[1] ?? ''
         if (lowerFirst.has(key) ? first !== first.toLowerCase() : first !== first.toUpperCase()) return true
         // After the first word, a capital starts only a name (or a word after a full stop).
         return text.split(/(?<=[.!?:])\s+/).some((sentence) => words(sentence).slice(1).some((w) => capitalised(w) && !properNames.test(w)))
