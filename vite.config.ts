@@ -2,7 +2,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolveSettings } from './config/settings.ts'
+import { resolveSettings, SETTING_DEFAULTS } from './config/settings.ts'
 import { demoFactsInUse } from './config/operatorFacts.ts'
 
 const settings = resolveSettings(process.env)
@@ -15,7 +15,7 @@ function warnOfDemoFacts(): Plugin {
     name: 'zl-demo-operator-facts',
     apply: 'build',
     configResolved(config) {
-      const demo = demoFactsInUse(settings)
+      const demo = demoFactsInUse(settings, SETTING_DEFAULTS)
       if (config.mode !== 'production' || demo.length === 0) return
       config.logger.warn(
         `\nThe privacy policy still states demo operator facts (${demo.join(', ')}): ` +

@@ -3,7 +3,7 @@
  * SDKs the phone build carries. They are build settings (config/settings.ts); the policy texts are filled in from
  * them, so the catalogue holds plain texts. The defaults are made up on purpose and must be replaced.
  */
-import { SETTING_DEFAULTS, type AppSettings } from './settings'
+import type { AppSettings } from './settings'
 
 /** One outside SDK's provider and the two pages the policy links to. */
 export interface SdkFacts {
@@ -74,9 +74,10 @@ export function operatorFacts(s: Pick<AppSettings, (typeof OPERATOR_SETTINGS)[nu
   }
 }
 
-/** The operator settings that still hold their made-up default (the map's and children's pages are real ones). */
-export function demoFactsInUse(s: AppSettings): string[] {
-  return OPERATOR_SETTINGS.filter(
-    (name) => s[name] === SETTING_DEFAULTS[name] && /example\.com|demo/i.test(SETTING_DEFAULTS[name]),
-  )
+/**
+ * The operator settings that still hold a made-up default (`defaults`: config/settings.ts). The map provider's
+ * default pages are real ones and do not count.
+ */
+export function demoFactsInUse(s: AppSettings, defaults: AppSettings): string[] {
+  return OPERATOR_SETTINGS.filter((name) => s[name] === defaults[name] && /example\.com|demo/i.test(defaults[name]))
 }

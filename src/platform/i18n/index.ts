@@ -16,7 +16,7 @@ import { loadedPolicies } from './loginPolicy'
 export type { LocaleCode } from '@/messages'
 export { localeFromLanguageTag, STORED_LOCALE_KEY } from './detect'
 export { forgetAppLanguage } from './appLanguage'
-export { loadLoginPolicy, loginPolicyLoaded } from './loginPolicy'
+export { forgetLoginPolicies, loadLoginPolicy, loginPolicyLoaded } from './loginPolicy'
 
 const start = startLocale()
 const current = ref<LocaleCode>(start)

@@ -33,3 +33,8 @@ export function loadLoginPolicy(code: LocaleCode): Promise<void> {
   pending.set(code, loading)
   return loading
 }
+
+/** Test aid: forgets every loaded policy, as at a fresh start. */
+export function forgetLoginPolicies(): void {
+  loadedPolicies.value = {}
+}
