@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { resolveSettings, SETTING_DEFAULTS } from './config/settings.ts'
 import { demoFactsInUse } from './config/operatorFacts.ts'
+import { loginPolicyAssets } from './config/loginPolicyAssets.ts'
 
 const settings = resolveSettings(process.env)
 // The component gallery is a development and test aid only: production builds leave it out.
@@ -27,7 +28,7 @@ function warnOfDemoFacts(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), warnOfDemoFacts()],
+  plugins: [vue(), warnOfDemoFacts(), loginPolicyAssets(settings)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -43,10 +44,7 @@ export default defineConfig({
         // Each language's texts are a chunk of their own, named by the language ("lang-fr-….js").
         chunkFileNames: (chunk) => {
           const language = /[\\/]src[\\/]messages[\\/]([A-Za-z-]+)[\\/]index\.ts$/.exec(chunk.facadeModuleId ?? '')
-          if (language) return `assets/lang-${language[1]}-[hash].js`
-          // and so are its privacy-policy texts ("policy-fr-….js"), fetched when the agreement opens.
-          const policy = /[\\/]src[\\/]messages[\\/]([A-Za-z-]+)[\\/]loginPolicy\.ts$/.exec(chunk.facadeModuleId ?? '')
-          return policy ? `assets/policy-${policy[1]}-[hash].js` : 'assets/[name]-[hash].js'
+          return language ? `assets/lang-${language[1]}-[hash].js` : 'assets/[name]-[hash].js'
         },
       },
     },

@@ -17,7 +17,7 @@ export { catalogueLanguages, completeLanguages, fallbackLocale, isLocaleCode, ri
 export { supportedLanguages, type SupportedLanguage } from './supportedLanguages'
 export { titleStandIns } from './titleStandIns'
 
-export { loginPolicyChunks, type LoginPolicyBuilder, type LoginPolicyTexts } from './loginPolicy'
+export type { LoginPolicyBuilder, LoginPolicyTexts } from './loginPolicy'
 
 /** The English `login` module as a table of its own. */
 export { loginMessagesEn } from './en/login'

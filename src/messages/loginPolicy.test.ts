@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { catalogueInUse, loadLoginPolicy } from '@/platform/i18n'
-import { catalogueLanguages, completeLanguages, loginMessagesEn, loginPolicyChunks, type LocaleCode, type LoginPolicyTexts } from './index'
+import { catalogueLanguages, completeLanguages, loginMessagesEn, type LocaleCode, type LoginPolicyTexts } from './index'
+import { loginPolicyChunks } from './loginPolicy'
 import { SETTING_DEFAULTS } from '../../config/settings'
 import { operatorFacts, type OperatorFacts, type SdkName } from '../../config/operatorFacts'
 import policyKeys from './given/login-policy-keys.json'

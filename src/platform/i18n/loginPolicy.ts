@@ -1,9 +1,10 @@
 /**
- * Loading of the privacy-policy texts: a language's chunk is fetched on demand and its texts join that
+ * Loading of the privacy-policy texts: a language's texts are fetched on demand and its texts join that
  * language's `login` module, so `t('login.<policy key>')` finds them from then on.
  */
 import { shallowRef } from 'vue'
-import { loginPolicyChunks, type LocaleCode, type LoginPolicyTexts } from '@/messages'
+import { loadLoginPolicyTexts } from 'virtual:login-policy'
+import type { LocaleCode, LoginPolicyTexts } from '@/messages'
 import { settings } from '@/platform/settings'
 import { operatorFacts } from '../../../config/operatorFacts'
 
@@ -25,9 +26,9 @@ export function loadLoginPolicy(code: LocaleCode): Promise<void> {
   if (loginPolicyLoaded(code)) return Promise.resolve()
   const known = pending.get(code)
   if (known) return known
-  const loading = loginPolicyChunks[code]()
-    .then((build) => {
-      loadedPolicies.value = { ...loadedPolicies.value, [code]: build(operatorFacts(settings)) }
+  const loading = loadLoginPolicyTexts(code, operatorFacts(settings))
+    .then((texts) => {
+      loadedPolicies.value = { ...loadedPolicies.value, [code]: texts }
     })
     .finally(() => pending.delete(code))
   pending.set(code, loading)
