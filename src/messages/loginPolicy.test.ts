@@ -250,6 +250,8 @@ describe('script rules, the policy texts included', () => {
     expect(offending(all, (t) => /[\u0E50-\u0E59]/.test(t))).toEqual([])
     expect(offending(all, (t) => /[\u0E01-\u0E5B][A-Za-z0-9]|[A-Za-z0-9][\u0E01-\u0E5B]/.test(t))).toEqual([])
     expect(offending(policyEntries('th'), (t) => /[;。，：]/.test(t))).toEqual([])
+    // a full stop ends no sentence; it stands in numbering, addresses and the operator's facts only
+    expect(offending(policyEntries('th'), (t) => /[^\d]\.(\s|$)/.test(withoutAddresses(t)))).toEqual([])
   })
 
   it('pt: ASCII punctuation only, and "•" opening exactly two rows', () => {
