@@ -3,10 +3,14 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { startSignedIn } from './support/app'
 import { resetStandin } from './support/standin'
+import { completeLanguages } from '../src/messages/languages'
 import { en } from '../src/messages/en'
 import { zhHans } from '../src/messages/zh-Hans'
 import { es } from '../src/messages/es'
+import { ar } from '../src/messages/ar'
 import { fr } from '../src/messages/fr'
+import { tr } from '../src/messages/tr'
+import { th } from '../src/messages/th'
 import { pt } from '../src/messages/pt'
 
 type Messages = Record<string, string | Record<string, string>>
@@ -17,16 +21,12 @@ const LANGUAGES = 'pages/tabbar/me/settings_item/multilingual'
 const TABS = ['pages/tabbar/home/index', 'pages/tabbar/equipmentMonitoring/index', 'pages/tabbar/addEquipment/index', ME]
 const NO_NETWORK = 'Request failed, please check your network connection!'
 
-const complete: [string, Messages][] = [
-  ['zh-Hans', zhHans],
-  ['es', es],
-  ['fr', fr],
-  ['pt', pt],
-]
+const catalogue: Record<string, Messages> = { 'zh-Hans': zhHans, es, ar, fr, tr, th, pt }
+const complete = completeLanguages.map((code) => [code, catalogue[code]!] as const)
 
 // Texts every language shows as they stand: the loading overlay's wording, the language page's own names, the
 // product's name, the fixed title of the network-error page.
-const fixedTexts = new Set(['Loading...', 'English', 'Español', 'Français', 'Português', '简体中文', 'ZELVAN IOT', 'ERR_NETWORK', 'IMEIC'])
+const fixedTexts = new Set(['Loading...', '简体中文', 'English', 'Español', 'العربية', 'Français', 'Türkçe', 'ไทย', 'Português', 'ZELVAN IOT', 'ERR_NETWORK', 'IMEIC'])
 
 function texts(messages: Messages): Map<string, string> {
   const out = new Map<string, string>()
@@ -43,6 +43,8 @@ function englishLeft(messages: Messages): Map<string, string> {
   const ownTexts = new Set(own.values())
   const leaks = new Map<string, string>()
   for (const [key, english] of texts(en as Messages)) {
+    // A module the language does not carry shows in English by design (Turkish).
+    if (!key.startsWith('menu.') && !(key.split('.')[0]! in messages)) continue
     if (own.get(key) !== english && !ownTexts.has(english) && !fixedTexts.has(english)) leaks.set(english, key)
   }
   return leaks
