@@ -113,7 +113,8 @@ async function undoTap(page: Page, route: string): Promise<void> {
     await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click()
     await expect(dialog).toHaveCount(0)
   }
-  const popup = page.locator('.van-popup:visible')
+  // A toast is a popup too, but it goes by itself (a device page's "Device offline" may outlive the page).
+  const popup = page.locator('.van-popup:not(.van-toast):visible')
   if (await popup.count()) {
     const close = popup.locator('[data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel')
     if (await close.count()) await close.first().click()
