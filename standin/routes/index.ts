@@ -6,6 +6,7 @@ import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
+import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
@@ -15,4 +16,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...orgRoutes,
   ...dictRoutes,
   ...eventRoutes,
+  ...systemRoutes,
 ]
