@@ -17,7 +17,8 @@ if (!existsSync(bin('vite')) || !existsSync(bin('tsx'))) {
 }
 
 console.log('Building the app ...')
-const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: process.env })
+// The demo build gives new roles and users the stand-in's seeded organisation, department and company.
+const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ZL_DEMO_DEPLOYMENT: '1', ...process.env } })
 if (build.status !== 0) {
   console.error('The build failed.')
   process.exit(build.status ?? 1)

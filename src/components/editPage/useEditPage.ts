@@ -21,7 +21,9 @@ export interface EditPageOptions<F extends object> {
   add: ApiFunction<never, unknown>
   edit: ApiFunction<never, unknown>
   /** The body to send, from the form (the form itself when unset). */
-  body?: (form: F) => object
+  body?: (form: F, mode: EditMode) => object
+  /** A last check before sending: the catalogue key of the message to show, or undefined to send. */
+  check?: (form: F, mode: EditMode) => string | undefined
 }
 
 export function useEditPage<F extends object & { companyid?: unknown }>(options: EditPageOptions<F>) {
@@ -51,7 +53,12 @@ export function useEditPage<F extends object & { companyid?: unknown }>(options:
   async function send(): Promise<void> {
     if (sending.value || isDetail.value) return
     const adding = mode.value === 'add'
-    const record = (options.body ? options.body(form) : { ...form }) as Record<string, unknown>
+    const refusal = options.check?.(form, mode.value)
+    if (refusal) {
+      showToast({ title: t(refusal), icon: 'none' })
+      return
+    }
+    const record = (options.body ? options.body(form, mode.value) : { ...form }) as Record<string, unknown>
     const handle = adding ? adder : editor
     await handle.sendFetch(
       adding ? withoutId(record) : record,
