@@ -17,7 +17,7 @@ export interface EditPageOptions<F extends object> {
   /** A new record's values. */
   defaults: () => F
   /** Fills the form from the list row (after the row's own fields were copied over the defaults). */
-  fromItem?: (form: F, row: Record<string, unknown>) => void
+  fromItem?: (form: F, row: Record<string, unknown>, mode: EditMode) => void
   add: ApiFunction<never, unknown>
   edit: ApiFunction<never, unknown>
   /** The body to send, from the form (the form itself when unset). */
@@ -39,7 +39,7 @@ export function useEditPage<F extends object & { companyid?: unknown }>(options:
     const row = mode.value === 'add' ? undefined : parseQueryRecord<Record<string, unknown>>(query.item)
     if (row) {
       Object.assign(form, row)
-      options.fromItem?.(form, row)
+      options.fromItem?.(form, row, mode.value)
     }
     form.companyid = companyFor(mode.value, row?.companyid, readSessionInfo()?.users.companyid) as F['companyid']
     loaded.value = true
