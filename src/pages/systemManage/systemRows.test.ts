@@ -66,7 +66,7 @@ describe('user form', () => {
     ['equal to the hire date', '2024-03-01 00:00:00', ''],
     ['a day of its own', '2026-06-30 00:00:00', '2026-06-30'],
   ])('opens a row whose leave date is %s', (_n, leavedate, shown) => {
-    const form = { ...newUser(), ...row, leavedate }
+    const form = { ...newUser(), ...row, leavedate } as unknown as ReturnType<typeof newUser>
     userFromRow(form, { ...row, leavedate }, 'edit', choices)
     expect(form).toMatchObject({ roles: ['r1', 'r2'], rolesName: 'A,B', orgs: ['o1'], entrydate: '2024-03-01', leavedate: shown, tradename: 'Oil field', payrollname: 'Hourly', changePassword: 0 })
   })
