@@ -6,6 +6,7 @@ import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
+import { structureRoutes } from './structure'
 import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
@@ -17,4 +18,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...dictRoutes,
   ...eventRoutes,
   ...systemRoutes,
+  ...structureRoutes,
 ]
