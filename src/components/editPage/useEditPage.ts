@@ -22,6 +22,8 @@ export interface EditPageOptions<F extends object> {
   edit: ApiFunction<never, unknown>
   /** The body to send, from the form (the form itself when unset). */
   body?: (form: F, mode: EditMode) => object
+  /** The record belongs to a company: a new one takes the signed-in user's, an edited one keeps its own. */
+  ownedByCompany?: boolean
   /** A last check before sending: the catalogue key of the message to show, or undefined to send. */
   check?: (form: F, mode: EditMode) => string | undefined
 }
@@ -41,7 +43,9 @@ export function useEditPage<F extends object & { companyid?: unknown }>(options:
       Object.assign(form, row)
       options.fromItem?.(form, row, mode.value)
     }
-    form.companyid = companyFor(mode.value, row?.companyid, readSessionInfo()?.users.companyid) as F['companyid']
+    if (options.ownedByCompany) {
+      form.companyid = companyFor(mode.value, row?.companyid, readSessionInfo()?.users.companyid) as F['companyid']
+    }
     loaded.value = true
   })
 
