@@ -122,13 +122,14 @@ const roles: RoleRecord[] = [
   {
     id: '30006',
     name: 'Personnel clerk',
-    roledescribe: 'Departments (add and edit, no delete) and the company list',
+    roledescribe: 'Departments (edit only) and the company list',
     publictype: 0,
     orgid: ORG_ROOT,
     userid: DEMO_USER_ID,
     menus: [
       ...MENUS.filter((m) => m.url === '/permissionManage').map((m) => m.id),
-      ...menuIdsUnder(['/permissionManage/department']).filter((id) => MENUS.find((m) => m.id === id)?.url !== 'del'),
+      // Departments: the edit button alone.
+      ...menuIdsUnder(['/permissionManage/department']).filter((id) => !['add', 'del'].includes(MENUS.find((m) => m.id === id)?.url ?? '')),
       ...menuIdsUnder(['/permissionManage/company'], false),
     ],
   },
