@@ -60,7 +60,7 @@ function org(id: string, name: string, shortname: string, parentorgid: string): 
     shortname,
     iseffective: true,
     effectivedate: '2024-01-01',
-    disabledate: '',
+    disabledate: '2030-12-31',
     parentorgid,
     parentorgname: ORG_NAMES[parentorgid] ?? '',
   }
