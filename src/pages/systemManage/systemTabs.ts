@@ -1,20 +1,12 @@
 /** The system management page's fixed tab table. */
-import type { Component } from 'vue'
-import type { RightsTab } from '@/components/TabsByRights/tabsByRights'
+import type { ViewTab } from '@/components/TabsByRights/RightsTabsPage.vue'
 import UserTab from './components/UserTab.vue'
 import RoleTab from './components/RoleTab.vue'
 import TreeTab from './components/TreeTab.vue'
 import CompanyTab from './components/CompanyTab.vue'
 import { DEPARTMENT_TAB, ORGANIZATION_TAB } from './treeTabs'
 
-export interface SystemTab extends RightsTab {
-  /** The tab's view; it exposes `reload(text?)`. */
-  view: Component
-  /** Properties of the view. */
-  props?: Record<string, unknown>
-}
-
-export const SYSTEM_TABS: readonly SystemTab[] = [
+export const SYSTEM_TABS: readonly ViewTab[] = [
   { key: 'userManagement', title: 'systemManage.userManagement', auth: '/permissionManage/userManage', view: UserTab },
   { key: 'roleManagement', title: 'systemManage.roleManagement', auth: '/permissionManage/roleManage', view: RoleTab },
   { key: 'departmentManagement', title: 'systemManage.departmentManagement', auth: '/permissionManage/department', view: TreeTab, props: { config: DEPARTMENT_TAB } },
