@@ -1,16 +1,34 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolveSettings } from './config/settings.ts'
+import { resolveSettings, SETTING_DEFAULTS } from './config/settings.ts'
+import { demoFactsInUse } from './config/operatorFacts.ts'
+import { loginPolicyAssets } from './config/loginPolicyAssets.ts'
 
 const settings = resolveSettings(process.env)
 // The component gallery is a development and test aid only: production builds leave it out.
 const withGallery = process.env.NODE_ENV !== 'production' || process.env.ZL_GALLERY === '1'
 
+/** A production build that still states made-up operator facts in its privacy policy says so. */
+function warnOfDemoFacts(): Plugin {
+  return {
+    name: 'zl-demo-operator-facts',
+    apply: 'build',
+    configResolved(config) {
+      const demo = demoFactsInUse(settings, SETTING_DEFAULTS)
+      if (config.mode !== 'production' || demo.length === 0) return
+      config.logger.warn(
+        `\nThe privacy policy still states demo operator facts (${demo.join(', ')}): ` +
+          'set them before publishing this build (see docs/privacy-policy.md).\n',
+      )
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), warnOfDemoFacts(), loginPolicyAssets(settings)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
