@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { phoneStore } from '@/platform/store'
 import { showModal, showToast } from '@/platform/ui'
 import { installTestNavigator, mountInPage } from '@/platform/navigator/testing'
-import { registryEntry } from './registryTabs'
+import { registryEntry } from './registryRows'
 import { inverterEntry, collectionName, collectorChoice } from '@/pages/inverterList/inverterRows'
 
 vi.mock('@/platform/ui', async (original) => ({
