@@ -7,7 +7,7 @@ import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
-import { registryRoutes } from './registry'
+import { oilRegistryRoutes } from './oilRegistry'
 import { structureRoutes } from './structure'
 import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
@@ -22,5 +22,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...eventRoutes,
   ...systemRoutes,
   ...structureRoutes,
-  ...registryRoutes,
+  ...oilRegistryRoutes,
 ]

@@ -7,7 +7,7 @@
 import { Codes, fail, missingField, noPermission, ok } from '../envelope'
 import { filterRows, pageAsked, pageOf } from '../paging'
 import type { StandinState } from '../state'
-import type { StoredRecord } from '../data/registry'
+import type { StoredRecord } from '../data/oilRegistry'
 import { localTimeText } from '../data/fleet'
 import { bodyRecord, text, type ApiContext, type ApiRoute } from './types'
 
@@ -23,10 +23,10 @@ interface Register {
 const ANALYSIS = ['/yieldData', '/powerPicture', '/biLargeScreen/oilRunScreen', '/historyData/historyData', '/dataAnalysis', '/faultCount/faultIndex']
 
 const REGISTERS: readonly Register[] = [
-  { path: 'baseeleinfo', right: '/deviceManage/inverterManage/inverter', readers: [], rows: (s) => s.registry.inverters, required: ['name', 'devicenum', 'imeiormac', 'tradeid'] },
-  { path: 'baseoilzoom', right: '/oilManage/areaManage', readers: ['/oilManage/oilFileManage', ...ANALYSIS], rows: (s) => s.registry.areas, required: ['name'] },
-  { path: 'baseoilgroup', right: '/oilManage/groupManage', readers: ['/oilManage/oilFileManage', ...ANALYSIS], rows: (s) => s.registry.groups, required: ['name'] },
-  { path: 'baseoilinfo', right: '/oilManage/oilFileManage', readers: ANALYSIS, rows: (s) => s.registry.wells, required: ['name', 'devicenum', 'imeiormac'] },
+  { path: 'baseeleinfo', right: '/deviceManage/inverterManage/inverter', readers: [], rows: (s) => s.oilRegistry.inverters, required: ['name', 'devicenum', 'imeiormac', 'tradeid'] },
+  { path: 'baseoilzoom', right: '/oilManage/areaManage', readers: ['/oilManage/oilFileManage', ...ANALYSIS], rows: (s) => s.oilRegistry.areas, required: ['name'] },
+  { path: 'baseoilgroup', right: '/oilManage/groupManage', readers: ['/oilManage/oilFileManage', ...ANALYSIS], rows: (s) => s.oilRegistry.groups, required: ['name'] },
+  { path: 'baseoilinfo', right: '/oilManage/oilFileManage', readers: ANALYSIS, rows: (s) => s.oilRegistry.wells, required: ['name', 'devicenum', 'imeiormac'] },
 ]
 
 const hasMenu = (ctx: ApiContext, url: string) => ctx.state.menusOf(ctx.user).some((m) => m.url === url || m.url.startsWith(`${url}/`))
@@ -72,7 +72,7 @@ function routesOf(r: Register): ApiRoute[] {
         if (missing) return missingField(missing)
         const orgid = orgOf(ctx, body)
         if (!orgid) return noPermission()
-        const record = { ...fieldsOf(body), id: String(ctx.state.registry.nextId++), orgid, updatetime: now() } as StoredRecord
+        const record = { ...fieldsOf(body), id: String(ctx.state.oilRegistry.nextId++), orgid, updatetime: now() } as StoredRecord
         r.rows(ctx.state).unshift(record)
         return ok({ ...record })
       },
@@ -110,4 +110,4 @@ function routesOf(r: Register): ApiRoute[] {
   ]
 }
 
-export const registryRoutes: ApiRoute[] = REGISTERS.flatMap(routesOf)
+export const oilRegistryRoutes: ApiRoute[] = REGISTERS.flatMap(routesOf)

@@ -12,7 +12,7 @@ const ORG_SOUTH = '1740000000000003'
 
 export type StoredRecord = Record<string, unknown> & { id: string; orgid: string; name: string; updatetime: string }
 
-export interface RegistryData {
+export interface OilRegistryData {
   areas: StoredRecord[]
   groups: StoredRecord[]
   wells: StoredRecord[]
@@ -33,7 +33,7 @@ const AREAS: readonly [string, string, string][] = [
 // Stamps count from the process start, so a reset restores the same records.
 const STARTED = Date.now()
 
-export function createRegistry(devices: readonly DeviceRecord[], now: number = STARTED): RegistryData {
+export function createOilRegistry(devices: readonly DeviceRecord[], now: number = STARTED): OilRegistryData {
   const rand = seededRandom(20240605)
   let next = 70_001
   const stamp = () => localTimeText(now - Math.floor(rand() * 200) * DAY)
