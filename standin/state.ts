@@ -7,6 +7,7 @@ import { MENUS } from './data/menus'
 import { newToken } from './passwords'
 import type { MenuRecord, StoredUser } from './types'
 import { createEventSeed, type EventData } from './data/events'
+import { createOilRegistry, type OilRegistryData } from './data/oilRegistry'
 
 export interface Session {
   token: string
@@ -37,6 +38,8 @@ export class StandinState implements SeedData {
   readonly menus: readonly MenuRecord[] = MENUS
   /** Event levels, contacts, reminders and history. */
   events!: EventData
+  /** Inverters, oil areas, groups and wells. */
+  oilRegistry!: OilRegistryData
   /** Keys of the next user and role added. */
   nextUserId = 0
   nextRoleId = 0
@@ -57,6 +60,7 @@ export class StandinState implements SeedData {
   reset(): void {
     Object.assign(this, createSeed())
     this.events = createEventSeed(this.devices)
+    this.oilRegistry = createOilRegistry(this.devices)
     this.nextUserId = 10_100
     this.nextRoleId = 30_100
     this.nextRecordId = 60_001

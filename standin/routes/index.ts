@@ -8,6 +8,7 @@ import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { oilRegistryRoutes } from './oilRegistry'
 import { structureRoutes } from './structure'
 import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
@@ -23,4 +24,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...monitoringRoutes,
   ...systemRoutes,
   ...structureRoutes,
+  ...oilRegistryRoutes,
 ]
