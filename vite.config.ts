@@ -21,6 +21,15 @@ export default defineConfig({
   build: {
     outDir: process.env.ZL_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // Each language's texts are a chunk of their own, named by the language ("lang-fr-….js").
+        chunkFileNames: (chunk) => {
+          const language = /[\\/]src[\\/]messages[\\/]([A-Za-z-]+)[\\/]index\.ts$/.exec(chunk.facadeModuleId ?? '')
+          return language ? `assets/lang-${language[1]}-[hash].js` : 'assets/[name]-[hash].js'
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
@@ -28,6 +37,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Unit tests switch languages synchronously: every language is loaded before any test runs.
+    setupFiles: ['src/testing/loadAllLanguages.ts'],
     // Components import the control kit's style sheets, which Node cannot load: let Vite take them in.
     server: { deps: { inline: [/vant\/es\/.+\/style/] } },
   },

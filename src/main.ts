@@ -8,6 +8,7 @@ import { prepareRoutes } from './app/prepareRoutes'
 import './app/appStyles.css'
 import { titleStandIns } from '@/messages'
 import { startAppLifecycle } from '@/platform/app'
+import { startLanguageReady } from '@/platform/i18n'
 import { startNavigator } from '@/platform/navigator'
 
 // The component gallery (development and test builds only) takes the place of the app at #/__gallery.
@@ -36,5 +37,6 @@ const loadGallery = galleryModules['./gallery/main.ts']
 if (__WITH_GALLERY__ && loadGallery && location.hash.startsWith('#/__gallery')) {
   void loadGallery().then((m) => m.mountGallery(el))
 } else {
-  startApp(el)
+  // The first page shows in the start language, never English first.
+  void startLanguageReady().then(() => startApp(el))
 }

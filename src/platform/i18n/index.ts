@@ -5,7 +5,7 @@
  * language changes.
  */
 import { computed, ref, type WritableComputedRef } from 'vue'
-import { fallbackLocale, isLocaleCode, messageCatalogue, titleStandIns, type LocaleCode } from '@/messages'
+import { fallbackLocale, isLanguageLoaded, isLocaleCode, loadLanguage, messageCatalogue, titleStandIns, type LocaleCode } from '@/messages'
 import { findText } from './lookup'
 import { startLocale } from './detect'
 import { applyLocaleToPage } from './surroundings'
@@ -15,8 +15,28 @@ export type { LocaleCode } from '@/messages'
 export { localeFromLanguageTag, STORED_LOCALE_KEY } from './detect'
 export { forgetAppLanguage } from './appLanguage'
 
-const current = ref<LocaleCode>(startLocale())
-applyLocaleToPage(current.value)
+const start = startLocale()
+const current = ref<LocaleCode>(start)
+applyLocaleToPage(start)
+
+// The start language's texts are fetched at once; the app mounts its first page when they are in. Should
+// they fail to arrive, the app starts in English rather than in a mixture.
+const startLanguage: Promise<void> = loadLanguage(start).then(
+  () => undefined,
+  () => {
+    if (current.value !== start) return
+    current.value = fallbackLocale
+    applyLocaleToPage(fallbackLocale)
+  },
+)
+
+/** Resolves when the start language's texts are in (or the app has fallen back to English). */
+export function startLanguageReady(): Promise<void> {
+  return startLanguage
+}
+
+// The language asked for last: an earlier switch whose texts arrive later changes nothing.
+let asked: LocaleCode = start
 
 /**
  * The text of `key` ("common.noNetwork", "menu.home") in the current language, else in English. The two page
@@ -32,24 +52,46 @@ export function getLocale(): LocaleCode {
   return current.value
 }
 
-/**
- * Makes `code` the current language: every later lookup, title and tab label, and the page's direction,
- * follow at once, and the platform remembers it as the app language for the next start (outside the phone
- * store). A code that is not one of the eight is ignored.
- */
-export function setLocale(code: LocaleCode): void {
-  if (!isLocaleCode(code)) return
+function switchTo(code: LocaleCode): void {
   writeAppLanguage(code)
   if (code === current.value) return
   current.value = code
   applyLocaleToPage(code)
 }
 
+/**
+ * Makes `code` the current language: every later lookup, title and tab label, and the page's direction,
+ * follow at once, and the platform remembers it as the app language for the next start (outside the phone
+ * store). A language already loaded switches at once; any other is fetched first, and the old language
+ * stays on screen until every text of the new one is in. Resolves "switched" once `code` is the current
+ * language, "failed" when its texts could not be fetched (nothing changed; the next call tries again),
+ * "superseded" when a later switch took its place, "ignored" for a code that is not one of the eight.
+ */
+export function setLocale(code: LocaleCode): Promise<LocaleSwitch> {
+  if (!isLocaleCode(code)) return Promise.resolve('ignored')
+  asked = code
+  if (isLanguageLoaded(code)) {
+    switchTo(code)
+    return Promise.resolve('switched')
+  }
+  return loadLanguage(code).then(
+    () => {
+      if (asked !== code) return 'superseded'
+      switchTo(code)
+      return 'switched'
+    },
+    () => (asked === code ? 'failed' : 'superseded'),
+  )
+}
+
+/** How a language switch ended. */
+export type LocaleSwitch = 'switched' | 'failed' | 'superseded' | 'ignored'
+
 /** Lookup for code outside pages (the request layer, services). */
 export const appTranslator = { t: translate, getLocale, setLocale }
 
 /** Lookup inside pages and components: `t` and the writable current `locale`. */
 export function useTranslation(): { t: (key: string) => string; locale: WritableComputedRef<LocaleCode> } {
-  const locale = computed<LocaleCode>({ get: () => current.value, set: (v) => setLocale(v) })
+  const locale = computed<LocaleCode>({ get: () => current.value, set: (v) => void setLocale(v) })
   return { t: translate, locale }
 }
