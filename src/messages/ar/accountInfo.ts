@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { accountInfo as english } from '../en/accountInfo'
 
 /** Arabic texts of the `accountInfo` module. */
-export const accountInfo: Translation<typeof english> = {
+export const accountInfo: CompleteTranslation<typeof english> = {
   avatar: 'الصورة',
   username: 'اسم المستخدم',
   affiliatedUnit: 'الجهة التابع لها',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { biLarge as english } from '../en/biLarge'
 
 /** Arabic texts of the `biLarge` module. */
-export const biLarge: Translation<typeof english> = {
+export const biLarge: CompleteTranslation<typeof english> = {
   operationalStatus: 'حالة التشغيل',
   productionMonitoring: 'مراقبة الإنتاج',
   area: 'المنطقة',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
 /** Arabic texts of the `devManage` module. */
-export const devManage: Translation<typeof english> = {
+export const devManage: CompleteTranslation<typeof english> = {
   modifyBaudRate: 'تعديل معدل الباود',
   write: 'كتابة',
   writeSuccess: 'تمت الكتابة بنجاح',

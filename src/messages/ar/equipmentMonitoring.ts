@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
 /** Arabic texts of the `equipmentMonitoring` module. */
-export const equipmentMonitoring: Translation<typeof english> = {
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
   readLoading: 'يرجى الانتظار، جاري القراءة...',
   writeLoading: 'يرجى الانتظار، جاري الكتابة...',
   readSuccess: 'تمت القراءة بنجاح',

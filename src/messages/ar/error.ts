@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { error as english } from '../en/error'
 
 /** Arabic texts of the `error` module. */
-export const error: Translation<typeof english> = {
+export const error: CompleteTranslation<typeof english> = {
   errnetwork: 'خطأ في الشبكة',
   unfilled: 'غير معبأ',
   length: 'يجب أن يكون الطول',

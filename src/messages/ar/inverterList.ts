@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { inverterList as english } from '../en/inverterList'
 
 /** Arabic texts of the `inverterList` module. */
-export const inverterList: Translation<typeof english> = {
+export const inverterList: CompleteTranslation<typeof english> = {
   inputDeviceName: 'الرجاء إدخال اسم الجهاز',
   addInverter: 'إضافة عاكس',
   editInverter: 'تعديل العاكس',

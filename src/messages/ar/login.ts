@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
 /** Arabic texts of the `login` module. */
-export const login: Translation<typeof english> = {
+export const login: CompleteTranslation<typeof english> = {
   agree_terms: 'لقد قرأت وأوافق',
   disagree: 'لا أوافق',
   agree_and_login: 'الموافقة وتسجيل الدخول',

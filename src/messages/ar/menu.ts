@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { menu as english } from '../en/menu'
 
-/** Page titles and tab labels in Arabic, by their full `menu.` keys. */
-export const menu: Translation<typeof english> = {
+/** Page titles and tab labels in Arabic. */
+export const menu: CompleteTranslation<typeof english> = {
   'menu.login': 'تسجيل الدخول',
   'menu.home': 'الصفحة الرئيسية',
   'menu.equipmentMonitoring': 'مراقبة المعدات',

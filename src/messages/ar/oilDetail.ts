@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
 /** Arabic texts of the `oilDetail` module. */
-export const oilDetail: Translation<typeof english> = {
+export const oilDetail: CompleteTranslation<typeof english> = {
   normal: 'طبيعي',
   offlineDev: 'الجهاز غير متصل',
   failGetParams: 'فشل الحصول على المعلمات الفعلية',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
 /** Arabic texts of the `oilWellManage` module. */
-export const oilWellManage: Translation<typeof english> = {
+export const oilWellManage: CompleteTranslation<typeof english> = {
   areaManagement: 'إدارة المناطق',
   groupManagement: 'إدارة المجموعات',
   oilWellRecords: 'سجلات آبار النفط',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { other as english } from '../en/other'
 
 /** Arabic texts of the `other` module. */
-export const other: Translation<typeof english> = {
+export const other: CompleteTranslation<typeof english> = {
   batch_operation_selected: 'العملية المجمعة المحددة',
   clear_selection: 'مسح التحديد',
   select_version_upgrade: 'تحديث الإصدار المحدد',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { router as english } from '../en/router'
 
 /** Arabic texts of the `router` module. */
-export const router: Translation<typeof english> = {
+export const router: CompleteTranslation<typeof english> = {
   equipmentManag: 'إدارة المجمعات',
   Equipmentlist2: 'قائمة العواكس',
   Equipmentmonitoring: 'مراقبة المعدات',

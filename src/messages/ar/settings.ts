@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { settings as english } from '../en/settings'
 
 /** Arabic texts of the `settings` module. */
-export const settings: Translation<typeof english> = {
+export const settings: CompleteTranslation<typeof english> = {
   messageNotification: 'إشعارات الرسائل',
   storage: 'التخزين',
   multilingual: 'اللغة',

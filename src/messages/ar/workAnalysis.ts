@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { workAnalysis as english } from '../en/workAnalysis'
 
 /** Arabic texts of the `workAnalysis` module. */
-export const workAnalysis: Translation<typeof english> = {
+export const workAnalysis: CompleteTranslation<typeof english> = {
   workAnalysis: 'تحليل الرسم البياني',
   workDiagramQuery: 'استعلام الرسم البياني',
   selected: 'المحدد',

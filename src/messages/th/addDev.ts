@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { addDev as english } from '../en/addDev'
 
 /** Thai texts of the `addDev` module. */
-export const addDev: Translation<typeof english> = {
+export const addDev: CompleteTranslation<typeof english> = {
   adddev: 'เพิ่มอุปกรณ์',
   scanAdd: 'สแกนเพื่อเพิ่ม',
   searchMad: 'ค้นหาชื่อโมดูล',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { biLarge as english } from '../en/biLarge'
 
 /** Thai texts of the `biLarge` module. */
-export const biLarge: Translation<typeof english> = {
+export const biLarge: CompleteTranslation<typeof english> = {
   operationalStatus: 'สถานะการทำงาน',
   productionMonitoring: 'การตรวจสอบการผลิต',
   area: 'พื้นที่',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
 /** Thai texts of the `common` module. */
-export const common: Translation<typeof english> = {
+export const common: CompleteTranslation<typeof english> = {
   sure: 'ยืนยัน',
   confirm: 'ยืนยัน',
   cancel: 'ยกเลิก',

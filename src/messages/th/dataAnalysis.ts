@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { dataAnalysis as english } from '../en/dataAnalysis'
 
 /** Thai texts of the `dataAnalysis` module. */
-export const dataAnalysis: Translation<typeof english> = {
+export const dataAnalysis: CompleteTranslation<typeof english> = {
   chartAnalysis: 'การวิเคราะห์แผนภูมิ',
   dataReport: 'รายงานข้อมูล',
   devName: 'ชื่ออุปกรณ์',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
 /** Thai texts of the `devManage` module. */
-export const devManage: Translation<typeof english> = {
+export const devManage: CompleteTranslation<typeof english> = {
   modifyBaudRate: 'แก้ไขอัตราบอด',
   write: 'เขียน',
   writeSuccess: 'เขียนสำเร็จ',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
 /** Thai texts of the `deviceMonitor` module. */
-export const deviceMonitor: Translation<typeof english> = {
+export const deviceMonitor: CompleteTranslation<typeof english> = {
   customerName: 'ชื่อลูกค้า',
   deviceCode: 'รหัสอุปกรณ์',
   deviceName: 'ชื่ออุปกรณ์',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
 /** Thai texts of the `equipmentMonitoring` module. */
-export const equipmentMonitoring: Translation<typeof english> = {
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
   readLoading: 'กรุณารอสักครู่ กำลังอ่าน...',
   writeLoading: 'กรุณารอสักครู่ กำลังเขียน...',
   readSuccess: 'อ่านสำเร็จ',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { error as english } from '../en/error'
 
 /** Thai texts of the `error` module. */
-export const error: Translation<typeof english> = {
+export const error: CompleteTranslation<typeof english> = {
   errnetwork: 'เครือข่ายผิดพลาด',
   unfilled: 'ยังไม่ได้กรอก',
   length: 'ความยาวต้องเป็น',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
 /** Thai texts of the `home` module. */
-export const home: Translation<typeof english> = {
+export const home: CompleteTranslation<typeof english> = {
   total: 'อุปกรณ์ทั้งหมด',
   InOperation: 'กำลังทำงาน',
   Pending: 'รอดำเนินการ',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { inverterList as english } from '../en/inverterList'
 
 /** Thai texts of the `inverterList` module. */
-export const inverterList: Translation<typeof english> = {
+export const inverterList: CompleteTranslation<typeof english> = {
   inputDeviceName: 'โปรดป้อนชื่ออุปกรณ์',
   addInverter: 'เพิ่มอินเวอร์เตอร์',
   editInverter: 'แก้ไขอินเวอร์เตอร์',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
 /** Thai texts of the `login` module. */
-export const login: Translation<typeof english> = {
+export const login: CompleteTranslation<typeof english> = {
   agree_terms: 'ฉันได้อ่านและยอมรับ',
   disagree: 'ไม่ยอมรับ',
   agree_and_login: 'ยอมรับและเข้าสู่ระบบ',

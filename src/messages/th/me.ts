@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { me as english } from '../en/me'
 
 /** Thai texts of the `me` module. */
-export const me: Translation<typeof english> = {
+export const me: CompleteTranslation<typeof english> = {
   share: 'แชร์แอป',
   secrecy: 'ยกเลิกบัญชี',
   set: 'การตั้งค่า',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
 /** Thai texts of the `oilDetail` module. */
-export const oilDetail: Translation<typeof english> = {
+export const oilDetail: CompleteTranslation<typeof english> = {
   normal: 'ปกติ',
   offlineDev: 'อุปกรณ์ออฟไลน์',
   failGetParams: 'ไม่สามารถรับพารามิเตอร์เรียลไทม์ได้',

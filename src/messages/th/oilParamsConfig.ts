@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilParamsConfig as english } from '../en/oilParamsConfig'
 
 /** Thai texts of the `oilParamsConfig` module. */
-export const oilParamsConfig: Translation<typeof english> = {
+export const oilParamsConfig: CompleteTranslation<typeof english> = {
   paramLi: 'รายการกลุ่มพารามิเตอร์',
   batchY: 'อ่านเป็นชุด',
   BatR: 'เขียนเป็นชุด',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { other as english } from '../en/other'
 
 /** Thai texts of the `other` module. */
-export const other: Translation<typeof english> = {
+export const other: CompleteTranslation<typeof english> = {
   batch_operation_selected: 'เลือกการดำเนินการแบบกลุ่มแล้ว',
   clear_selection: 'ล้างการเลือก',
   select_version_upgrade: 'เลือกเวอร์ชันที่จะอัปเกรด',

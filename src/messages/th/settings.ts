@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { settings as english } from '../en/settings'
 
 /** Thai texts of the `settings` module. */
-export const settings: Translation<typeof english> = {
+export const settings: CompleteTranslation<typeof english> = {
   messageNotification: 'การแจ้งเตือนข้อความ',
   storage: 'ที่เก็บข้อมูล',
   multilingual: 'หลายภาษา',

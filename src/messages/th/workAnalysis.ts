@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { workAnalysis as english } from '../en/workAnalysis'
 
 /** Thai texts of the `workAnalysis` module. */
-export const workAnalysis: Translation<typeof english> = {
+export const workAnalysis: CompleteTranslation<typeof english> = {
   workAnalysis: 'การวิเคราะห์แผนภาพกำลัง',
   workDiagramQuery: 'การค้นหาแผนภาพกำลัง',
   selected: 'ที่เลือก',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { accountInfo as english } from '../en/accountInfo'
 
 /** Turkish texts of the `accountInfo` module. */
-export const accountInfo: Translation<typeof english> = {
+export const accountInfo: CompleteTranslation<typeof english> = {
   avatar: 'Profil resmi',
   username: 'Kullanıcı adı',
   affiliatedUnit: 'Bağlı birim',

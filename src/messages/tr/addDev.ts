@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { addDev as english } from '../en/addDev'
 
 /** Turkish texts of the `addDev` module. */
-export const addDev: Translation<typeof english> = {
+export const addDev: CompleteTranslation<typeof english> = {
   adddev: 'Cihaz ekle',
   scanAdd: 'Tarayarak ekle',
   searchMad: 'Modül adı ara',

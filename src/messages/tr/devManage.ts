@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
 /** Turkish texts of the `devManage` module. */
-export const devManage: Translation<typeof english> = {
+export const devManage: CompleteTranslation<typeof english> = {
   modifyBaudRate: 'Baud hızını değiştir',
   write: 'Yaz',
   writeSuccess: 'Yazma başarılı',

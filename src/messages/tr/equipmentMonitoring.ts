@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
 /** Turkish texts of the `equipmentMonitoring` module. */
-export const equipmentMonitoring: Translation<typeof english> = {
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
   readLoading: 'Lütfen bekleyin, okunuyor...',
   writeLoading: 'Lütfen bekleyin, yazılıyor...',
   readSuccess: 'Okuma başarılı',

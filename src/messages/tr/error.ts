@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { error as english } from '../en/error'
 
 /** Turkish texts of the `error` module. */
-export const error: Translation<typeof english> = {
+export const error: CompleteTranslation<typeof english> = {
   errnetwork: 'Ağ hatası',
   unfilled: 'Doldurulmadı',
   length: 'Uzunluk şu olmalı',

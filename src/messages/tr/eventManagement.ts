@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
 /** Turkish texts of the `eventManagement` module. */
-export const eventManagement: Translation<typeof english> = {
+export const eventManagement: CompleteTranslation<typeof english> = {
   eventLevel: 'Olay seviyesi',
   eventReminder: 'Olay hatırlatıcısı',
   eventContacts: 'Olay kişileri',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
 /** Turkish texts of the `home` module. */
-export const home: Translation<typeof english> = {
+export const home: CompleteTranslation<typeof english> = {
   total: 'Toplam ekipman',
   InOperation: 'Çalışıyor',
   Pending: 'Beklemede',

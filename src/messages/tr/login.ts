@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
 /** Turkish texts of the `login` module. */
-export const login: Translation<typeof english> = {
+export const login: CompleteTranslation<typeof english> = {
   agree_terms: 'Okudum ve kabul ediyorum',
   disagree: 'Kabul Etmiyorum',
   agree_and_login: 'Kabul Et ve Giriş Yap',

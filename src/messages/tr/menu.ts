@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { menu as english } from '../en/menu'
 
-/** Page titles and tab labels in Turkish, by their full `menu.` keys. */
-export const menu: Translation<typeof english> = {
+/** Page titles and tab labels in Turkish. */
+export const menu: CompleteTranslation<typeof english> = {
   'menu.login': 'Giriş',
   'menu.home': 'Ana Sayfa',
   'menu.equipmentMonitoring': 'Ekipman İzleme',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
 /** Turkish texts of the `oilDetail` module. */
-export const oilDetail: Translation<typeof english> = {
+export const oilDetail: CompleteTranslation<typeof english> = {
   normal: 'Normal',
   offlineDev: 'Cihaz çevrimdışı',
   failGetParams: 'Gerçek zamanlı parametreler alınamadı',

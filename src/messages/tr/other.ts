@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { other as english } from '../en/other'
 
 /** Turkish texts of the `other` module. */
-export const other: Translation<typeof english> = {
+export const other: CompleteTranslation<typeof english> = {
   batch_operation_selected: 'Toplu işlem seçildi',
   clear_selection: 'Seçimi temizle',
   select_version_upgrade: 'Yükseltme sürümü seç',
@@ -52,7 +52,7 @@ export const other: Translation<typeof english> = {
   maximum_value: 'Maksimum değer',
   data_type: 'Veri türü',
   stop_collection: 'Toplamayı Durdur',
-  interval_description: '0 olarak ayarlandığında turbo modu, N olarak ayarlandığında her N saniyede bir toplama anlamına gelir',
+  interval_description: 'Değer 0 olarak ayarlandığında turbo modu, N olarak ayarlandığında her N saniyede bir toplama anlamına gelir',
   collection_times_description: 'Toplam toplama sayısını belirtir, örneğin 300 bu turda toplam 300 kez toplanacağı anlamına gelir',
   result: 'Sonuç',
   data_limit: 'Veriler en fazla 100 kayıtla sınırlıdır',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { systemManage as english } from '../en/systemManage'
 
 /** Turkish texts of the `systemManage` module. */
-export const systemManage: Translation<typeof english> = {
+export const systemManage: CompleteTranslation<typeof english> = {
   userManagement: 'Kullanıcı yönetimi',
   roleManagement: 'Rol yönetimi',
   departmentManagement: 'Departman yönetimi',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { update as english } from '../en/update'
 
 /** Turkish texts of the `update` module. */
-export const update: Translation<typeof english> = {
+export const update: CompleteTranslation<typeof english> = {
   newVersionAvailable: 'Yeni sürüm mevcut',
   currentVersion: 'Mevcut sürüm',
   updateContent: 'Güncelleme içeriği',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { workAnalysis as english } from '../en/workAnalysis'
 
 /** Turkish texts of the `workAnalysis` module. */
-export const workAnalysis: Translation<typeof english> = {
+export const workAnalysis: CompleteTranslation<typeof english> = {
   workAnalysis: 'Güç grafiği analizi',
   workDiagramQuery: 'Güç grafiği sorgusu',
   selected: 'Seçili',

@@ -1,8 +1,8 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
 /** Turkish texts of the `yieldData` module. */
-export const yieldData: Translation<typeof english> = {
+export const yieldData: CompleteTranslation<typeof english> = {
   productionData: 'Üretim verileri',
   productionDetails: 'Üretim detayları',
   dailyProductionStats: 'Günlük üretim istatistikleri',
