@@ -211,9 +211,9 @@ describe.each(completeLanguages)('complete language %s', (code) => {
       const faults = pageTexts.filter(([key, text]) => {
         // The given texts are fixed as they stand ("TC Kimlik No", "İl/İlçe/Mahalle").
         if (titleCased.has(key) || everyWord.has(key) || given.has(key)) return false
-        const first = /\p{L}/u.exec(text)?.[0] ?? ''
-        // A text that opens with a number ("6-20 karakter") has no capital to give.
-        if (!/^\d/.test(text) && (lowerFirst.has(key) ? first !== first.toLowerCase() : first !== first.toUpperCase())) return true
+        // A text that opens with a figure ("6-20 …") has no first letter to check.
+        const first = /^[¿¡]?(\p{L})/u.exec(text)?.[1] ?? ''
+        if (lowerFirst.has(key) ? first !== first.toLowerCase() : first !== first.toUpperCase()) return true
         // After the first word, a capital starts only a name (or a word after a full stop).
         // A Turkish suffix joins a name with an apostrophe ("Bluetooth'u").
         const name = (w: string) => properNames.test(w.replace(/'\p{Ll}+$/u, ''))

@@ -12,7 +12,7 @@ import type { LanguageMessages } from './types'
 import { en } from './en'
 
 export type { LocaleCode } from './languages'
-export type { CompleteTranslation, LanguageMessages, ModuleTexts, Translation } from './types'
+export type { CompleteLanguage, CompleteTranslation, LanguageMessages, ModuleTexts, Translation } from './types'
 export { catalogueLanguages, completeLanguages, fallbackLocale, isLocaleCode, rightToLeftLocales } from './languages'
 export { supportedLanguages, type SupportedLanguage } from './supportedLanguages'
 export { titleStandIns } from './titleStandIns'

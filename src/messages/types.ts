@@ -18,3 +18,10 @@ export type Translation<English> = { readonly [K in keyof English]?: string }
  * mistyped key fails the type-check. Nothing of it reaches the English fallback.
  */
 export type CompleteTranslation<English> = { readonly [K in keyof English]: string }
+
+/**
+ * A complete language: every page title and every module of the English language, each module complete.
+ */
+export type CompleteLanguage<English> = {
+  readonly [K in keyof English]: English[K] extends string ? string : CompleteTranslation<English[K]>
+}
