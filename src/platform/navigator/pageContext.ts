@@ -147,3 +147,15 @@ export function onPullDownRefresh(fn: () => void): void {
   if (!ctx || !ctx.pullDownEnabled) return
   subscribe('pullDownRefresh', () => fn(), ctx)
 }
+
+/**
+ * For work that finishes later than the setup that started it (a check, a request): `signal` aborts when
+ * the component unmounts, and `stillShown()` tells whether the component is mounted and its page shown,
+ * so a late result acts only on the page the user is looking at.
+ */
+export function useStillShown(): { signal: AbortSignal; stillShown: () => boolean } {
+  const ctx = hookContext('useStillShown')
+  const controller = new AbortController()
+  if (getCurrentInstance()) onBeforeUnmount(() => controller.abort())
+  return { signal: controller.signal, stillShown: () => !controller.signal.aborted && (ctx ? ctx.shown.value : true) }
+}
