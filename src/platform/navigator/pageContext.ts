@@ -3,7 +3,7 @@
  * inside it follow it. A component created after its page has loaded gets its load reaction at once; one
  * created while its page is shown gets its show reaction at once, then again at every later show.
  */
-import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
 
 const log = createLogger('platform/navigator/pageContext')
@@ -158,4 +158,14 @@ export function useStillShown(): { signal: AbortSignal; stillShown: () => boolea
   const controller = new AbortController()
   if (getCurrentInstance()) onBeforeUnmount(() => controller.abort())
   return { signal: controller.signal, stillShown: () => !controller.signal.aborted && (ctx ? ctx.shown.value : true) }
+}
+
+/**
+ * Whether the calling component's page is shown (always true outside a page). A popup teleported to the
+ * body belongs to its page all the same: it binds `:show="open && pageShown"`, so it is hidden while
+ * another page covers its page and comes back with it.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const ctx = usePageContext()
+  return computed(() => (ctx ? ctx.shown.value : true))
 }
