@@ -62,6 +62,8 @@ test.describe('account information', () => {
     expect(sent.body).toEqual({ userid: DEMO.userid, userphone: DEMO.phone, imgurl: expect.any(String), email: 'anna.lee@example.cn' })
     await expect.poll(async () => (await storedValue<StoredSession>(page, 'userInfo'))?.users.email).toBe('anna.lee@example.cn')
     expect((await storedUser()).email).toBe('anna.lee@example.cn')
+    // Kept as a text holding the record's JSON, as a login keeps it.
+    expect(typeof JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!)).toBe('string')
   })
 
   test('a failed save puts back only the field it changed', async ({ page }) => {
