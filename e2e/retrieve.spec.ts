@@ -164,3 +164,12 @@ test.describe('the back arrow', () => {
     await expect(retrieve(page)).toHaveCount(0)
   })
 })
+
+test('a double tap on "Forgot password" opens the recovery page once', async ({ page }) => {
+  await startSignedOut(page, { route: `/${LOGIN}`, storage: { language: 'English', isLoginFlag: 1 } })
+  await pageOf(page, LOGIN).getByText('Forgot password').dblclick()
+  await expect(retrieve(page)).toHaveCount(1)
+  await retrieve(page).locator('[data-test="retrieve-back"]').click()
+  await expect(retrieve(page)).toHaveCount(0)
+  await expect(pageOf(page, LOGIN)).toBeVisible()
+})
