@@ -107,7 +107,7 @@ describe('upload', () => {
   })
 
   it.each([
-    ['an unknown key', 'nope', 'image/png', 'file', 'upload', 112],
+    ['an unknown key', 'nope', 'image/png', 'file', 'upload', 112, png],
     ['a text file named avatar.png', TEST_DEMO_TOKEN, 'image/png', 'file', 'upload', 2401, Buffer.from('just some text')],
     ['a picture that could carry script', TEST_DEMO_TOKEN, 'image/svg+xml', 'file', 'upload', 2401, Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
     ['a bitmap', TEST_DEMO_TOKEN, 'image/bmp', 'file', 'upload', 2401, Buffer.from('424d3a00000000000000', 'hex')],
