@@ -56,6 +56,32 @@ export const messageCatalogue: LoadedCatalogue = Object.freeze(
 
 const pending = new Map<LocaleCode, Promise<LanguageMessages>>()
 
+// The name each language's chunk exports its texts under.
+const exportNames: Record<LoadableLocale, string> = { 'zh-Hans': 'zhHans', es: 'es', ar: 'ar', fr: 'fr', tr: 'tr', th: 'th', pt: 'pt' }
+
+// A browser keeps a failed module fetch for the life of the page: the same import would fail again without
+// asking the network. After a failure the chunk's address (which the browser names in its error) is fetched
+// afresh under a query of its own.
+const failedChunks = new Map<LocaleCode, string>()
+let retries = 0
+
+function chunkAddress(failure: unknown): string | undefined {
+  const message = failure instanceof Error ? failure.message : String(failure)
+  const address = /\b(https?:\/\/[^\s'"]+?\.js)\b/.exec(message)?.[1]
+  return address && new URL(address).origin === globalThis.location?.origin ? address : undefined
+}
+
+function fetchLanguage(code: LoadableLocale): Promise<LanguageMessages> {
+  const failed = failedChunks.get(code)
+  if (!failed) return languageLoaders[code]()
+  const fresh = `${failed}?retry=${++retries}`
+  return (import(/* @vite-ignore */ fresh) as Promise<Record<string, LanguageMessages>>).then((m) => {
+    const language = m[exportNames[code]]
+    if (!language) throw new Error(`${fresh} holds no texts of ${code}`)
+    return language
+  })
+}
+
 /** True once every text of `code` is in. */
 export function isLanguageLoaded(code: LocaleCode): boolean {
   return loaded[code] !== undefined
@@ -70,11 +96,19 @@ export function loadLanguage(code: LocaleCode): Promise<LanguageMessages> {
   if (ready) return Promise.resolve(ready)
   const running = pending.get(code)
   if (running) return running
-  const fetching = languageLoaders[code as LoadableLocale]()
-    .then((language) => {
-      loaded[code] = language
-      return language
-    })
+  const fetching = fetchLanguage(code as LoadableLocale)
+    .then(
+      (language) => {
+        loaded[code] = language
+        failedChunks.delete(code)
+        return language
+      },
+      (failure: unknown) => {
+        const address = chunkAddress(failure)
+        if (address) failedChunks.set(code, address)
+        throw failure
+      },
+    )
     .finally(() => pending.delete(code))
   pending.set(code, fetching)
   return fetching
