@@ -38,7 +38,8 @@ function startApp(el: Element): void {
 const el = document.querySelector('#app')!
 const loadGallery = galleryModules['./gallery/main.ts']
 if (__WITH_GALLERY__ && loadGallery && location.hash.startsWith('#/__gallery')) {
-  void loadGallery().then((m) => m.mountGallery(el))
+  // The gallery too shows in the start language from its first frame.
+  void Promise.all([loadGallery(), startLanguageReady()]).then(([m]) => m.mountGallery(el))
 } else {
   // The first page shows in the start language, never English first.
   void startLanguageReady().then(() => startApp(el))
