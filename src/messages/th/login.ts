@@ -24,7 +24,7 @@ export const login: CompleteTranslation<typeof english> = {
   passwordResetSuccess: 'รีเซ็ตรหัสผ่านสำเร็จ',
   newAccountPassword: 'รหัสผ่านใหม่ของบัญชี:',
   keepPasswordSafe: 'โปรดเก็บรักษารหัสผ่านบัญชีของคุณให้ปลอดภัย!',
-  goToLogin: 'ไปที่การเข้าสู่ระบบ',
+  goToLogin: 'ไปที่หน้าเข้าสู่ระบบ',
   enterCorrectPhoneNumber: 'โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้อง!',
   retryGetVerificationCode: 'รับรหัสใหม่',
   failedToGetVerificationCode: 'รับรหัสยืนยันไม่สำเร็จ!',
