@@ -6,7 +6,7 @@ export const error: CompleteTranslation<typeof english> = {
   errnetwork: 'خطأ في الشبكة',
   unfilled: 'غير معبأ',
   length: 'يجب أن يكون الطول',
-  loginTimeout: 'انتهت مهلة تسجيل الدخول، الرجاء تسجيل الدخول مرة أخرى!',
+  loginTimeout: 'انتهت مهلة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى!',
   noPermission: 'لا يوجد إذن',
   selectStartTime: 'الرجاء اختيار وقت البدء',
   selectEndTime: 'الرجاء اختيار وقت الانتهاء',

@@ -40,7 +40,7 @@ export const eventManagement: CompleteTranslation<typeof english> = {
   occurrenceTime: 'وقت الحدوث',
   deviceName: 'اسم الجهاز',
   eventCode: 'كود الحدث',
-  searchEventLevel: 'الرجاء إدخال مستوى الحدث للبحث',
+  searchEventLevel: 'البحث عن مستوى الحدث',
   handlingResult: 'نتيجة المعالجة',
   eventStatus: 'حالة الحدث',
   solution: 'الحل',

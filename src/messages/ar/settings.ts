@@ -21,7 +21,7 @@ export const settings: CompleteTranslation<typeof english> = {
   help: 'يجب أن تكون كلمة المرور 6-20 حرفًا، ويجب أن تحتوي على أحرف وأرقام (لا يمكن أن تكون أرقامًا فقط)',
   memory: 'ذاكرة التخزين المؤقت',
   otherData: 'بيانات أخرى',
-  restartAppManually: 'الرجاء إعادة تشغيل التطبيق يدويًا...',
+  restartAppManually: 'يرجى إعادة تشغيل التطبيق يدويًا...',
   confirmClearCache: 'هل تريد مسح محتوى ذاكرة التخزين المؤقت؟',
   clearNow: 'مسح الآن',
   clearSuccess: 'تم المسح بنجاح',

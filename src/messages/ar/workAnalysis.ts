@@ -18,5 +18,5 @@ export const workAnalysis: CompleteTranslation<typeof english> = {
   oilWell: 'بئر النفط',
   selectDeviceTime: 'اختيار وقت الجهاز',
   index: 'المؤشر',
-  devname: 'الرجاء إدخال اسم الجهاز للبحث',
+  devname: 'البحث عن اسم الجهاز',
 }
