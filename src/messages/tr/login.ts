@@ -32,6 +32,6 @@ export const login: CompleteTranslation<typeof english> = {
   enterValidPhoneNumber: 'Lütfen geçerli bir telefon numarası girin!',
   enterValid6DigitCode: 'Lütfen doğru 6 haneli doğrulama kodunu girin',
   phoneNumberNotBound: 'Telefon numarası hesaba bağlı değil',
-  passwordResetFailed: 'Şifre sıfırlama başarısız',
+  passwordResetFailed: 'Şifre sıfırlanamadı',
   selectPrivacyAgreement: 'Giriş yapmak için lütfen gizlilik politikasını kabul edin',
 }

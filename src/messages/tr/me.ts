@@ -9,5 +9,5 @@ export const me: CompleteTranslation<typeof english> = {
   logout: 'Çıkış',
   isLogout: 'Bu hesaptan çıkış yapmak istediğinize emin misiniz?',
   logoutSuccess: 'Çıkış başarılı',
-  logoutFail: 'Çıkış başarısız',
+  logoutFail: 'Çıkış yapılamadı',
 }
