@@ -102,3 +102,13 @@ test('a modal speaks Arabic and sets its buttons right to left', async ({ page }
   await dialog.locator('.van-dialog__cancel').click()
   await expect(dialog).toBeHidden()
 })
+
+test('charts keep their axes left to right inside the right-to-left app', async ({ page }) => {
+  await page.goto('/#/__gallery')
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+  const chart = page.getByTestId('gallery-chart-line')
+  await chart.scrollIntoViewIfNeeded()
+  await expect(chart).toHaveAttribute('data-chart-state', /.+/)
+  expect(await chart.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr')
+  expect(await chart.evaluate((el) => getComputedStyle(el.querySelector('canvas, svg') ?? el).direction)).toBe('ltr')
+})
