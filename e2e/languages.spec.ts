@@ -3,14 +3,15 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { startSignedIn } from './support/app'
 import { resetStandin } from './support/standin'
+import { completeLanguages } from '../src/messages/languages'
 import { en } from '../src/messages/en'
 import { zhHans } from '../src/messages/zh-Hans'
 import { es } from '../src/messages/es'
-import { fr } from '../src/messages/fr'
-import { pt } from '../src/messages/pt'
 import { ar } from '../src/messages/ar'
+import { fr } from '../src/messages/fr'
 import { tr } from '../src/messages/tr'
 import { th } from '../src/messages/th'
+import { pt } from '../src/messages/pt'
 
 type Messages = Record<string, string | Record<string, string>>
 
@@ -20,19 +21,12 @@ const LANGUAGES = 'pages/tabbar/me/settings_item/multilingual'
 const TABS = ['pages/tabbar/home/index', 'pages/tabbar/equipmentMonitoring/index', 'pages/tabbar/addEquipment/index', ME]
 const NO_NETWORK = 'Request failed, please check your network connection!'
 
-const complete: [string, Messages][] = [
-  ['zh-Hans', zhHans],
-  ['es', es],
-  ['fr', fr],
-  ['pt', pt],
-  ['ar', ar],
-  ['tr', tr],
-  ['th', th],
-]
+const catalogue: Record<string, Messages> = { 'zh-Hans': zhHans, es, ar, fr, tr, th, pt }
+const complete = completeLanguages.map((code) => [code, catalogue[code]!] as const)
 
 // Texts every language shows as they stand: the loading overlay's wording, the language page's own names, the
 // product's name, the fixed title of the network-error page.
-const fixedTexts = new Set(['Loading...', 'English', 'Español', 'Français', 'Português', '简体中文', 'العربية', 'Türkçe', 'ไทย', 'ZELVAN IOT', 'ERR_NETWORK', 'IMEIC'])
+const fixedTexts = new Set(['Loading...', '简体中文', 'English', 'Español', 'العربية', 'Français', 'Türkçe', 'ไทย', 'Português', 'ZELVAN IOT', 'ERR_NETWORK', 'IMEIC'])
 
 function texts(messages: Messages): Map<string, string> {
   const out = new Map<string, string>()
@@ -48,10 +42,9 @@ function englishLeft(messages: Messages): Map<string, string> {
   const own = texts(messages)
   const ownTexts = new Set(own.values())
   const leaks = new Map<string, string>()
-  // A module the language lacks (Turkish: router, dataAnalysis, deviceMonitor) shows in English by design.
-  const lacking = (key: string) => !(key.slice(0, key.indexOf('.')) in messages) && !key.startsWith('menu.')
   for (const [key, english] of texts(en as Messages)) {
-    if (lacking(key)) continue
+    // A module the language does not carry shows in English by design (Turkish).
+    if (!key.startsWith('menu.') && !(key.split('.')[0]! in messages)) continue
     if (own.get(key) !== english && !ownTexts.has(english) && !fixedTexts.has(english)) leaks.set(english, key)
   }
   return leaks

@@ -81,7 +81,18 @@ table('First page (gzip):', firstRows)
 console.log(`  JS ${kb(firstJs).trim()} KB, CSS ${kb(firstCss).trim()} KB (budget: ${FIRST_PAGE_JS_BUDGET_KB} KB of JS)`)
 table('Lazy chunks (gzip):', rows.filter((r) => !r.first))
 
+// English is part of the first page; every other language is a chunk of its own, loaded as the start language
+// or when chosen: the first page of a phone in that language loads it as well.
+const languageRows = rows.filter((r) => /(^|\/)lang-[A-Za-z-]+-[^/]+\.js$/.test(r.file))
+table('Language texts, one chunk per language but English (gzip):', languageRows)
+const largestLanguage = languageRows.reduce((max, r) => Math.max(max, r.size), 0)
+console.log(`  first page JS with the largest language as start language: ${kb(firstJs + largestLanguage).trim()} KB`)
+
 let failed = false
+for (const r of languageRows.filter((x) => x.first)) {
+  console.log(`\nThe language chunk ${r.file} loads with the first page`)
+  failed = true
+}
 if (firstJs / 1024 > FIRST_PAGE_JS_BUDGET_KB) {
   console.log(`\nOVER BUDGET: the first page loads ${kb(firstJs).trim()} KB of JavaScript`)
   failed = true

@@ -31,8 +31,8 @@ export const devManage: CompleteTranslation<typeof english> = {
   enterTemplateId: 'Ingrese módulo',
   baudRate: 'Baudios',
   parityBit: 'Paridad',
-  dataBits: 'Datos',
-  stopBits: 'Parada',
+  dataBits: 'Bits de datos',
+  stopBits: 'Bits de parada',
   onlineTip: 'Dispositivo desconectado',
   action: 'Operación exitosa',
 }

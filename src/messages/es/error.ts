@@ -8,8 +8,8 @@ export const error: CompleteTranslation<typeof english> = {
   length: 'La longitud debe ser',
   loginTimeout: 'La sesión expiró, ¡inicie sesión de nuevo!',
   noPermission: 'Sin permiso',
-  selectStartTime: 'Por favor seleccione la hora de inicio',
-  selectEndTime: 'Por favor seleccione la hora de fin',
+  selectStartTime: 'Seleccione la hora de inicio',
+  selectEndTime: 'Seleccione la hora de fin',
   uploadImageFailure: '¡Error al cargar imagen!',
   startLessEnd: 'La hora de inicio no puede ser posterior a la hora de fin',
 }

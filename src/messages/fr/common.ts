@@ -6,7 +6,7 @@ export const common: CompleteTranslation<typeof english> = {
   sure: 'Valider',
   confirm: 'Confirmer',
   cancel: 'Annuler',
-  tips: 'Avis',
+  tips: 'Information',
   pleaseEnter: 'Veuillez saisir',
   pleaseSelect: 'Veuillez sélectionner',
   submit: 'Soumettre',
