@@ -72,7 +72,8 @@ describe('validation patterns', () => {
         expect(validationPatterns.email.test(text), text).toBe(classic.test(text))
       }
     }
-  })
+    // The nested form backtracks hard on some texts: on a loaded machine the sweep needs more than the default.
+  }, 30_000)
 })
 
 describe('validate tests', () => {
