@@ -8,7 +8,7 @@ export const addDev: CompleteTranslation<typeof english> = {
   searchMad: 'البحث عن اسم الوحدة',
   adapt: 'إقران',
   nearby: 'الأجهزة القريبة',
-  titleTip: 'الرجاء مسح رمز QR للجهاز المكون من 7 أرقام',
+  titleTip: 'الرجاء مسح رمز QR المكون من 7 أرقام للجهاز',
   SDev: 'جاري البحث عن الأجهزة',
   blueS: 'لم يتم تمكين البلوتوث',
   setWifi: 'تكوين WiFi',
