@@ -112,3 +112,20 @@ test('charts keep their axes left to right inside the right-to-left app', async 
   expect(await chart.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr')
   expect(await chart.evaluate((el) => getComputedStyle(el.querySelector('canvas, svg') ?? el).direction)).toBe('ltr')
 })
+
+test('no style mirrors a whole page: the document and the pages keep their text unmirrored', async ({ page }) => {
+  // The device setup page brings in the style of its progress popup, which mirrors one picture only.
+  for (const route of ['pages/tabbar/addEquipment/index', 'pages/tabbar/addEquipment/setDev', 'pages/eventManagement/index']) {
+    await startSignedIn(page, { route: `/${route}` })
+    await expect(pageOf(page, route)).toBeVisible()
+    const mirrored = await pageOf(page, route).evaluate((section) => {
+      const out: string[] = []
+      for (let el: Element | null = section; el; el = el.parentElement) {
+        const transform = getComputedStyle(el).transform
+        if (transform !== 'none' && new DOMMatrix(transform).a < 0) out.push(el.tagName)
+      }
+      return out
+    })
+    expect(mirrored, route).toEqual([])
+  }
+})
