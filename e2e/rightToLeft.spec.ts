@@ -75,17 +75,45 @@ test('the frame reads right to left: direction, tabs, title bar and rows', async
   expect(digits).toEqual([...digits].sort((a, b) => a - b))
 })
 
-test('a phone-number field shows what is typed from left to right, under its Arabic placeholder', async ({ page }) => {
+test('on a seeded list page, a row reads its label first, at the right, then its value', async ({ page }) => {
+  const route = 'pages/eventManagement/index'
+  await startSignedIn(page, { route: `/${route}` })
+  const sub = pageOf(page, route).locator('.zl-row__sub').first()
+  await expect(sub).toContainText('طريقة التذكير')
+  const value = (await sub.textContent())!.split('：')[1]!.replace(/[\u2068\u2069]/g, '')
+  expect(value).toMatch(/^[A-Za-z]/)
+  const label = await charactersOnScreen(sub, 'طريقة التذكير')
+  const shown = await charactersOnScreen(sub, value)
+  expect(Math.min(...label)).toBeGreaterThan(Math.max(...shown))
+  // The Latin value keeps its letters in order.
+  expect(shown).toEqual([...shown].sort((x, y) => x - y))
+})
+
+test('the device-number field shows what is typed from left to right, under its Arabic placeholder', async ({ page }) => {
+  const route = 'pages/tabbar/addEquipment/setDev'
+  await startSignedIn(page, { route: `/${route}` })
+  const field = pageOf(page, route).locator('[data-test="setdev-devnumber"] input')
+  await expect(field).toBeVisible()
+  await expect(field).toHaveAttribute('placeholder', 'الرجاء إدخال معرف الجهاز')
+  await field.fill('1234567')
+  expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr')
+  expect(await field.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right')
+  // The card above repeats the number as typed: its digits stand left to right in their order.
+  const number = pageOf(page, route).locator('[data-test="setdev-number"]')
+  await expect(number).toHaveText('1234567')
+  const digits = await charactersOnScreen(number, '1234567')
+  expect(digits).toHaveLength(7)
+  expect(digits).toEqual([...digits].sort((x, y) => x - y))
+})
+
+test('a phone-number field types left to right too', async ({ page }) => {
   await startSignedIn(page, { route: '/pages/tabbar/me/accountInfo' })
-  const account = pageOf(page, 'pages/tabbar/me/accountInfo')
-  await account.locator('[data-test="account-phone"]').click()
+  await pageOf(page, 'pages/tabbar/me/accountInfo').locator('[data-test="account-phone"]').click()
   const field = page.locator('[data-test="input-dialog-field"] input')
   await expect(field).toBeVisible()
   await expect(field).toHaveAttribute('placeholder', 'الرجاء الإدخال')
   await field.fill('+20-100/555')
   expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr')
-  // Typed text keeps its order and stands at the start edge of the row, the right.
-  expect(await field.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right')
 })
 
 test('a modal speaks Arabic and sets its buttons right to left', async ({ page }) => {
