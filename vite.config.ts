@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { resolveSettings } from './config/settings.ts'
+import { resolveSettings, SETTING_DEFAULTS } from './config/settings.ts'
+import { demoFactsInUse } from './config/operatorFacts.ts'
+import { loginPolicyAssets } from './config/loginPolicyAssets.ts'
 import { iconFontApart } from './config/iconFont.ts'
 
 const settings = resolveSettings(process.env)
@@ -41,9 +43,25 @@ function firstPageChunk(id: string, graph: ModuleGraph): string | null {
 // The component gallery is a development and test aid only: production builds leave it out.
 const withGallery = process.env.NODE_ENV !== 'production' || process.env.ZL_GALLERY === '1'
 
+/** A production build that still states made-up operator facts in its privacy policy says so. */
+function warnOfDemoFacts(): Plugin {
+  return {
+    name: 'zl-demo-operator-facts',
+    apply: 'build',
+    configResolved(config) {
+      const demo = demoFactsInUse(settings, SETTING_DEFAULTS)
+      if (config.mode !== 'production' || demo.length === 0) return
+      config.logger.warn(
+        `\nThe privacy policy still states demo operator facts (${demo.join(', ')}): ` +
+          'set them before publishing this build (see docs/privacy-policy.md).\n',
+      )
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), iconFontApart(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [vue(), warnOfDemoFacts(), loginPolicyAssets(settings), iconFontApart(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -59,6 +77,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [{ name: firstPageChunk, debugName: 'first page' }],
         },
+        // Each language's texts are a chunk of their own, named by the language ("lang-fr-….js").
+        chunkFileNames: (chunk) => {
+          const language = /[\\/]src[\\/]messages[\\/]([A-Za-z-]+)[\\/]index\.ts$/.exec(chunk.facadeModuleId ?? '')
+          return language ? `assets/lang-${language[1]}-[hash].js` : 'assets/[name]-[hash].js'
+        },
       },
     },
   },
@@ -68,6 +91,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Unit tests switch languages synchronously: every language is loaded before any test runs.
+    setupFiles: ['src/testing/loadAllLanguages.ts'],
     // Components import the control kit's style sheets, which Node cannot load: let Vite take them in.
     server: { deps: { inline: [/vant\/es\/.+\/style/] } },
   },
