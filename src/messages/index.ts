@@ -17,6 +17,8 @@ export { catalogueLanguages, completeLanguages, fallbackLocale, isLocaleCode, ri
 export { supportedLanguages, type SupportedLanguage } from './supportedLanguages'
 export { titleStandIns } from './titleStandIns'
 
+export type { LoginPolicyBuilder, LoginPolicyTexts } from './loginPolicy'
+
 /** The English `login` module as a table of its own. */
 export { loginMessagesEn } from './en/login'
 

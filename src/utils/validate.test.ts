@@ -72,7 +72,7 @@ describe('validation patterns', () => {
         expect(validationPatterns.email.test(text), text).toBe(classic.test(text))
       }
     }
-    // The nested form backtracks hard on some texts: on a loaded machine the sweep needs more than the default.
+    // tens of thousands of texts against a backtracking pattern: slow on a busy machine
   }, 30_000)
 })
 

@@ -5,15 +5,18 @@
  * language changes.
  */
 import { computed, ref, type WritableComputedRef } from 'vue'
-import { fallbackLocale, isLanguageLoaded, isLocaleCode, loadLanguage, messageCatalogue, titleStandIns, type LocaleCode } from '@/messages'
+import type { LanguageMessages, ModuleTexts } from '@/messages'
+import { catalogueLanguages, fallbackLocale, isLanguageLoaded, isLocaleCode, loadLanguage, messageCatalogue, titleStandIns, type LocaleCode } from '@/messages'
 import { findText } from './lookup'
 import { startLocale } from './detect'
 import { applyLocaleToPage } from './surroundings'
 import { writeAppLanguage } from './appLanguage'
+import { loadedPolicies } from './loginPolicy'
 
 export type { LocaleCode } from '@/messages'
 export { localeFromLanguageTag, STORED_LOCALE_KEY } from './detect'
 export { forgetAppLanguage } from './appLanguage'
+export { forgetLoginPolicies, loadLoginPolicy, loginPolicyLoaded } from './loginPolicy'
 
 const start = startLocale()
 const current = ref<LocaleCode>(start)
@@ -44,7 +47,30 @@ let asked: LocaleCode = start
  * comes back as itself, so a mistyped key is visible rather than blank.
  */
 export function translate(key: string): string {
-  return findText(messageCatalogue, current.value, key, fallbackLocale, titleStandIns) ?? key
+  const code = current.value
+  const languages = { [code]: languageInUse(code), [fallbackLocale]: languageInUse(fallbackLocale) }
+  return findText(languages, code, key, fallbackLocale, titleStandIns) ?? key
+}
+
+// A language's texts with its loaded policy in its `login` module (after the page texts), made once per pair.
+const withPolicy = new WeakMap<LanguageMessages, { policy: object; merged: LanguageMessages }>()
+function languageInUse(code: LocaleCode): LanguageMessages | undefined {
+  const language = messageCatalogue[code]
+  const policy = loadedPolicies.value[code]
+  if (!language || !policy) return language
+  const made = withPolicy.get(language)
+  if (made?.policy === policy) return made.merged
+  const merged = { ...language, login: { ...(language.login as ModuleTexts), ...policy } }
+  withPolicy.set(language, { policy, merged })
+  return merged
+}
+
+/**
+ * The catalogue that lookups read: the languages loaded so far, each with its policy texts once they are in.
+ * Reading it makes a render follow the policies' arrival.
+ */
+export function catalogueInUse(): Readonly<Partial<Record<LocaleCode, LanguageMessages>>> {
+  return Object.fromEntries(catalogueLanguages.map((code) => [code, languageInUse(code)]))
 }
 
 /** The current language code. */

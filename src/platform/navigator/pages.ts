@@ -1,7 +1,8 @@
 /**
  * Where a route's page comes from: route "pages/a/b" is the component of src/pages/a/b.vue, loaded when
- * first opened. A route whose file does not exist yet opens the placeholder page. The error pages come
- * with the first bundle: the network-error page must open when nothing more can be fetched.
+ * first opened. A route whose file does not exist yet opens the placeholder page. The entry page and the
+ * error pages come with the first bundle: the entry page shows at once, and the network-error page must
+ * open when nothing more can be fetched.
  */
 import type { Component } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
@@ -9,8 +10,14 @@ import type { RouteEntry } from './types'
 
 type Loader = () => Promise<{ default: Component }>
 
-const shippedPages = import.meta.glob<{ default: Component }>('/src/pages/error/*.vue', { eager: true })
-const lazyPages = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/error/*.vue'])
+const shippedPages = import.meta.glob<{ default: Component }>(['/src/pages/error/*.vue', '/src/pages/launch.vue'], { eager: true })
+// A page's own components (its components/ folder) are no routes.
+const lazyPages = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '!/src/pages/**/components/**',
+  '!/src/pages/error/*.vue',
+  '!/src/pages/launch.vue',
+])
 const pageFiles: Record<string, Loader> = {
   ...lazyPages,
   ...Object.fromEntries(Object.entries(shippedPages).map(([file, module]) => [file, () => Promise.resolve(module)])),
