@@ -34,7 +34,7 @@ test('the text field of the phone dialog stays inside the dialog', async ({ page
   const dialog = page.locator('.van-dialog').filter({ has: page.locator('[data-test="input-dialog-field"]') })
   await expect(dialog).toBeVisible()
   // Measured once the dialog has finished growing in.
-  await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
   const box = (await dialog.boundingBox())!
   const field = (await dialog.locator('[data-test="input-dialog-field"]').boundingBox())!
   expect(field.x).toBeGreaterThanOrEqual(box.x)
