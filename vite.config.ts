@@ -5,8 +5,41 @@ import vue from '@vitejs/plugin-vue'
 import { resolveSettings, SETTING_DEFAULTS } from './config/settings.ts'
 import { demoFactsInUse } from './config/operatorFacts.ts'
 import { loginPolicyAssets } from './config/loginPolicyAssets.ts'
+import { iconFontApart } from './config/iconFont.ts'
 
 const settings = resolveSettings(process.env)
+
+// What the first page loads: the entry and, for a signed-out start, the login page.
+const FIRST_PAGE = /[\\/]src[\\/](main\.ts|pages[\\/]login[\\/]login\.vue)$/
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importers: readonly string[] } | null
+}
+
+const reachCache = new Map<string, boolean>()
+
+/** Whether the first page imports `id`, through static imports only (a lazy page's imports do not count). */
+function onFirstPage(id: string, graph: ModuleGraph, seen = new Set<string>()): boolean {
+  const known = reachCache.get(id)
+  if (known !== undefined) return known
+  if (FIRST_PAGE.test(id)) return true
+  if (seen.has(id)) return false
+  seen.add(id)
+  const reached = (graph.getModuleInfo(id)?.importers ?? []).some((importer) => onFirstPage(importer, graph, seen))
+  if (reached) reachCache.set(id, true)
+  return reached
+}
+
+/**
+ * Few, larger files on the first page: the control kit in one file, the rest of the first page (the app's
+ * frame and the login pages, the first page of every new user) in another. Everything else (other pages,
+ * the chart and map libraries) splits as usual and is fetched by the pages that need it.
+ */
+function firstPageChunk(id: string, graph: ModuleGraph): string | null {
+  const onFirst = /[\\/]src[\\/]pages[\\/]login[\\/]/.test(id) || onFirstPage(id, graph)
+  if (!onFirst) return null
+  return /node_modules[\\/](vant|@vant)[\\/]/.test(id) ? 'kit' : 'app'
+}
 // The component gallery is a development and test aid only: production builds leave it out.
 const withGallery = process.env.NODE_ENV !== 'production' || process.env.ZL_GALLERY === '1'
 
@@ -28,7 +61,7 @@ function warnOfDemoFacts(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), warnOfDemoFacts(), loginPolicyAssets(settings)],
+  plugins: [vue(), warnOfDemoFacts(), loginPolicyAssets(settings), iconFontApart(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -41,6 +74,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {
+        codeSplitting: {
+          groups: [{ name: firstPageChunk, debugName: 'first page' }],
+        },
         // Each language's texts are a chunk of their own, named by the language ("lang-fr-….js").
         chunkFileNames: (chunk) => {
           const language = /[\\/]src[\\/]messages[\\/]([A-Za-z-]+)[\\/]index\.ts$/.exec(chunk.facadeModuleId ?? '')

@@ -6,10 +6,11 @@ import { installApp } from './app/app'
 import { routeTable } from './app/routeTable'
 import { prepareRoutes } from './app/prepareRoutes'
 import './app/appStyles.css'
+import './app/rightToLeft.css'
 import { titleStandIns } from '@/messages'
 import { startAppLifecycle } from '@/platform/app'
 import { startLanguageReady } from '@/platform/i18n'
-import { startNavigator } from '@/platform/navigator'
+import { navigationSettled, startNavigator } from '@/platform/navigator'
 import { settings } from '@/platform/settings'
 import { installDemoDevices } from '@/platform/simulation/demoDevices'
 
@@ -33,12 +34,15 @@ function startApp(el: Element): void {
   createApp(App, { navigator }).use(createPinia()).mount(el)
   startAppLifecycle()
   void openFirstPage()
+  // Test builds let end-to-end tests wait until every navigation asked for has run.
+  if (__WITH_GALLERY__) (window as { __ZL_NAVIGATION_SETTLED__?: () => Promise<void> }).__ZL_NAVIGATION_SETTLED__ = navigationSettled
 }
 
 const el = document.querySelector('#app')!
 const loadGallery = galleryModules['./gallery/main.ts']
 if (__WITH_GALLERY__ && loadGallery && location.hash.startsWith('#/__gallery')) {
-  void loadGallery().then((m) => m.mountGallery(el))
+  // The gallery too shows in the start language from its first frame.
+  void Promise.all([loadGallery(), startLanguageReady()]).then(([m]) => m.mountGallery(el))
 } else {
   // The first page shows in the start language, never English first.
   void startLanguageReady().then(() => startApp(el))

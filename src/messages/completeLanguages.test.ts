@@ -196,6 +196,9 @@ describe.each(completeLanguages)('complete language %s', (code) => {
     })
 
     it('writes the listed texts in title case and the others in sentence case', () => {
+      // Turkish capitalises every word of its page titles and of a few button texts (checked below).
+      const given = new Set(givenRows(code).map(([key]) => key))
+      const everyWord = new Set(code === 'tr' ? [...englishTitles, ...rules.everyWordCapitalised.tr] : [])
       const titleCased = new Set(ruleFor<string[]>(rules.titleCase, code) ?? [])
       const lowerFirst = new Set(ruleFor<string[]>(rules.lowerCaseFirstLetter, code) ?? [])
       const words = (text: string) => text.split(/[\s/()（）:：,.?!¿¡-]+/u).filter((w) => /\p{L}/u.test(w))
@@ -206,13 +209,22 @@ describe.each(completeLanguages)('complete language %s', (code) => {
       for (const key of lowerFirst) expect(textOf(messages, key)!, key).toMatch(/^\p{Ll}/u)
       if (!/^\p{Script=Latin}/u.test(pageTexts.map(([, t]) => t.replace(/[^\p{L}]/gu, '')).join('') || ' ')) return
       const faults = pageTexts.filter(([key, text]) => {
-        if (titleCased.has(key)) return false
+        // The given texts are fixed as they stand ("TC Kimlik No", "İl/İlçe/Mahalle").
+        if (titleCased.has(key) || everyWord.has(key) || given.has(key)) return false
         // A text that opens with a figure ("6-20 …") has no first letter to check.
         const first = /^[¿¡]?(\p{L})/u.exec(text)?.[1] ?? ''
         if (lowerFirst.has(key) ? first !== first.toLowerCase() : first !== first.toUpperCase()) return true
         // After the first word, a capital starts only a name (or a word after a full stop).
-        return text.split(/(?<=[.!?:])\s+/).some((sentence) => words(sentence).slice(1).some((w) => capitalised(w) && !properNames.test(w)))
+        // A Turkish suffix joins a name with an apostrophe ("Bluetooth'u").
+        const name = (w: string) => properNames.test(w.replace(/'\p{Ll}+$/u, ''))
+        return text.split(/(?<=[.!?:])\s+/).some((sentence) => words(sentence).slice(1).some((w) => capitalised(w) && !name(w)))
       })
+      expect(faults).toEqual([])
+    })
+
+    it.runIf(code === 'tr')('capitalises every word of the page titles and of the listed texts, "ve" aside', () => {
+      const keys = [...englishTitles, ...rules.everyWordCapitalised.tr]
+      const faults = keys.filter((key) => textOf(messages, key)!.split(' ').some((w) => w !== 've' && !/^[\p{Lu}\d]/u.test(w)))
       expect(faults).toEqual([])
     })
 

@@ -18,4 +18,4 @@ export function isLocaleCode(code: unknown): code is LocaleCode {
  * Languages that carry every key of every English module and every page title: their files are typed
  * `CompleteTranslation`, and the catalogue suite checks each of them in full.
  */
-export const completeLanguages: readonly LocaleCode[] = ['zh-Hans', 'es', 'fr', 'pt']
+export const completeLanguages: readonly LocaleCode[] = ['zh-Hans', 'es', 'ar', 'fr', 'tr', 'th', 'pt']

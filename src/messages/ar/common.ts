@@ -1,5 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** Arabic texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {}
+/** Arabic texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
+  sure: 'موافق',
+  confirm: 'تأكيد',
+  cancel: 'إلغاء',
+  tips: 'تنبيه',
+  pleaseEnter: 'الرجاء الإدخال',
+  pleaseSelect: 'الرجاء الاختيار',
+  submit: 'إرسال',
+  historySearch: 'سجل البحث',
+  noData: 'لا توجد بيانات',
+  all: 'الكل',
+  nosee: 'لا يوجد إذن بالعرض',
+  noNetwork: 'فشل طلب الواجهة، يرجى التحقق من اتصال الشبكة!',
+  refresh: 'تحديث',
+  collapse: 'طي',
+  expand: 'توسيع',
+  add: 'إضافة',
+  edit: 'تعديل',
+  delete: 'حذف',
+  confirm_delete: 'الرجاء تأكيد الحذف',
+  delete_irreversible: 'لا يمكن التراجع عن الحذف',
+  delete_success: 'تم الحذف بنجاح',
+  delete_fail: 'فشل الحذف',
+  addSuccess: 'تمت الإضافة بنجاح',
+  addFailure: 'فشل الإضافة',
+  editSuccess: 'تم التعديل بنجاح',
+  editFailure: 'فشل التعديل',
+  deactivate: 'تعطيل',
+  activate: 'تفعيل',
+  day: 'يوم',
+  month: 'شهر',
+  year: 'سنة',
+  selecDate: 'اختر الوقت',
+  hour: 'ساعة',
+  startTime: 'وقت البدء',
+  endTime: 'وقت الانتهاء',
+  selectDateRange: 'اختر النطاق الزمني',
+  yes: 'نعم',
+  no: 'لا',
+  detail: 'التفاصيل',
+  notification: 'الإشعارات',
+  cameraPermissionRequest: 'نحتاج إلى الوصول إلى الكاميرا والألبوم والوسائط المتعددة لتتمكن من التقاط الصور مباشرة أو اختيار الصور وتحميل المعلومات المطلوبة عبر هذا التطبيق، هل تريد المتابعة؟',
+  loading: 'جاري التحميل...',
+  loadMore: 'تحميل المزيد',
+  noMoreData: 'لا توجد بيانات إضافية',
+}

@@ -1,5 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** Arabic texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {}
+/** Arabic texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: 'تعديل معدل الباود',
+  write: 'كتابة',
+  writeSuccess: 'تمت الكتابة بنجاح',
+  writeFail: 'فشل الكتابة',
+  readFail: 'فشل القراءة',
+  offline: 'غير متصل',
+  online: 'متصل',
+  collectorList: 'قائمة المجمعات',
+  blacklist: 'القائمة السوداء',
+  locationInfo: 'معلومات الموقع',
+  affiliatedUnit: 'الجهة التابع لها',
+  collectionTemplate: 'قالب الجمع',
+  updateTime: 'وقت التحديث',
+  moduleName: 'اسم الوحدة',
+  moduleId: 'معرف الوحدة',
+  simCardNumber: 'رقم بطاقة SIM',
+  industry: 'الصناعة',
+  oilfieldModel: 'نموذج حقل النفط',
+  deviceImage: 'صورة الجهاز',
+  addDevice: 'إضافة جهاز',
+  editDevice: 'تعديل الجهاز',
+  deviceDetails: 'تفاصيل الجهاز',
+  deviceName: 'اسم الجهاز',
+  versionNumber: 'رقم الإصدار',
+  onlineTime: 'وقت الاتصال',
+  enterTemplateId: 'الرجاء إدخال رقم الوحدة',
+  baudRate: 'معدل الباود',
+  parityBit: 'بت التماثل',
+  dataBits: 'بتات البيانات',
+  stopBits: 'بتات التوقف',
+  onlineTip: 'الجهاز غير متصل ولا يمكن تشغيله',
+  action: 'نجحت العملية',
+}

@@ -1,5 +1,41 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
-/** Arabic texts of the `deviceMonitor` module; a key missing here shows its English text. */
-export const deviceMonitor: Translation<typeof english> = {}
+/** Arabic texts of the `deviceMonitor` module. */
+export const deviceMonitor: CompleteTranslation<typeof english> = {
+  customerName: 'اسم العميل',
+  deviceCode: 'كود الجهاز',
+  deviceName: 'اسم الجهاز',
+  deviceModel: 'طراز الجهاز',
+  contractNo: 'رقم العقد',
+  address: 'العنوان',
+  department: 'القسم',
+  signal: 'الإشارة',
+  powerGeneration: 'كمية التوليد',
+  flowRate: 'المعدل',
+  coordinates: 'الإحداثيات',
+  voltage: 'الجهد',
+  status: 'الحالة',
+  gpsEnabled: 'هل GPS مفعل',
+  currentBalanceRate: 'معدل توازن التيار',
+  gprsUsage: 'استخدام GPRS',
+  simExpiryDate: 'تاريخ انتهاء بطاقة SIM',
+  serviceStartDate: 'تاريخ بدء الخدمة',
+  serviceEndDate: 'تاريخ انتهاء الخدمة',
+  nextMaintenanceDate: 'تاريخ الصيانة القادمة',
+  monitoringData: 'بيانات المراقبة',
+  remoteControl: 'التحكم عن بعد',
+  faultInfo: 'معلومات الأعطال',
+  checkChart: 'عرض المنحنى',
+  searchByCode: 'حسب الكود',
+  searchByName: 'حسب الاسم',
+  codePlaceholder: 'الرجاء إدخال كود الجهاز للبحث',
+  namePlaceholder: 'الرجاء إدخال اسم الجهاز للبحث',
+  company: 'جميع الشركات',
+  allStatus: 'الكل',
+  devName: 'اسم الجهاز',
+  companyName: 'اسم العميل',
+  singal: 'الإشارة',
+  power: 'كمية التوليد',
+  flow: 'المعدل',
+}

@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** Arabic texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {}
+/** Arabic texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: 'يرجى الانتظار، جاري القراءة...',
+  writeLoading: 'يرجى الانتظار، جاري الكتابة...',
+  readSuccess: 'تمت القراءة بنجاح',
+  writeSuccess: 'تمت الكتابة بنجاح',
+  readFail: 'فشل القراءة',
+  writeFail: 'فشل الكتابة',
+  state: 'الحالة',
+  industry: 'الصناعة',
+  company: 'الشركة',
+  PleaseSelect: 'الرجاء الاختيار',
+  EquipmentNo: 'رقم الجهاز',
+  PleaseEquipmentNo: 'الرجاء إدخال رقم الجهاز',
+  Search: 'بحث',
+  Reset: 'إعادة تعيين',
+  agreement: 'اتفاقية',
+  all: 'الكل',
+  online: 'متصل',
+  InOperation: 'قيد التشغيل',
+  fault: 'عطل',
+  Pending: 'قيد الانتظار',
+  offline: 'غير متصل',
+  version: 'رقم الإصدار',
+  EquipmentName: 'اسم الجهاز',
+  PleaseEquipmentName: 'الرجاء إدخال اسم الجهاز',
+  run1: 'تشغيل',
+  stop1: 'إيقاف',
+  jing1: 'رقم البئر',
+  itPower: 'الجهد (V)',
+  itLine: 'معدل توازن التيار (%)',
+  itType: 'النوع',
+  spin: 'النسيج',
+  oil_field: 'حقل النفط',
+  photovoltaic: 'مضخة كهروضوئية',
+  frequency_converter: 'محول التردد',
+  air_compressor: 'ضاغط الهواء',
+  construction_machinery: 'آلات البناء',
+  rotationalSpeed: 'السرعة',
+  averageRotationalSpeed: 'متوسط السرعة',
+  averageEfficiency: 'متوسط الكفاءة',
+  machineEfficiency: 'كفاءة الجهاز',
+}

@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** Arabic texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** Arabic texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: 'مستوى الحدث',
+  eventReminder: 'تذكير الحدث',
+  eventContacts: 'جهات اتصال الحدث',
+  eventHistory: 'سجل الأحداث',
+  searchEventName: 'الرجاء إدخال اسم الحدث للبحث',
+  searchEventCode: 'الرجاء إدخال كود الحدث للبحث',
+  searchContactName: 'الرجاء إدخال اسم جهة الاتصال للبحث',
+  searchDeviceNumber: 'الرجاء إدخال رقم الجهاز للبحث',
+  reminderMethod: 'طريقة التذكير',
+  addEventLevel: 'إضافة مستوى الحدث',
+  editEventLevel: 'تعديل مستوى الحدث',
+  detailEventLevel: 'تفاصيل مستوى الحدث',
+  addEventReminder: 'إضافة تذكير الحدث',
+  editEventReminder: 'تعديل تذكير الحدث',
+  detailEventReminder: 'تفاصيل تذكير الحدث',
+  addEventContacts: 'إضافة جهة اتصال الحدث',
+  editEventContacts: 'تعديل جهة اتصال الحدث',
+  detailEventContacts: 'تفاصيل جهة اتصال الحدث',
+  addEventHistory: 'إضافة سجل الحدث',
+  editEventHistory: 'تعديل سجل الحدث',
+  detailEventHistory: 'تفاصيل سجل الحدث',
+  eventName: 'اسم الحدث',
+  reminderMechanism: 'آلية التذكير',
+  cycleMinutes: 'الدورة',
+  contactPhone: 'هاتف جهة الاتصال',
+  email: 'البريد الإلكتروني',
+  affiliatedUnit: 'الجهة التابع لها',
+  webchat: 'WeChat',
+  contactName: 'اسم جهة الاتصال',
+  lastUpdated: 'آخر تحديث',
+  invalidPhone: 'الرجاء إدخال رقم هاتف صالح',
+  invalidEmail: 'الرجاء إدخال بريد إلكتروني صالح',
+  eventCause: 'سبب الحدث',
+  eventSolution: 'حل الحدث',
+  occurrenceTime: 'وقت الحدوث',
+  deviceName: 'اسم الجهاز',
+  eventCode: 'كود الحدث',
+  searchEventLevel: 'البحث عن مستوى الحدث',
+  handlingResult: 'نتيجة المعالجة',
+  eventStatus: 'حالة الحدث',
+  solution: 'الحل',
+}

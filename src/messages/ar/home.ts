@@ -1,5 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** Arabic texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {}
+/** Arabic texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: 'إجمالي الأجهزة',
+  InOperation: 'قيد التشغيل',
+  Pending: 'قيد الانتظار',
+  fault: 'عطل ميكانيكي',
+  offline: 'غير متصل',
+  week: 'هذا الأسبوع',
+  month: 'هذا الشهر',
+  year: 'هذا العام',
+  runtime: 'مدة التشغيل',
+  historyTitle: 'ترتيب معدل الاتصال التاريخي',
+  top5: 'أفضل 5 أجهزة',
+  onlineRate: 'معدل الاتصال التاريخي',
+  equipmentAnalysis: 'إحصاءات أعطال المعدات',
+  online: 'طبيعي',
+  standby: 'خامل',
+  error: 'عطل',
+  errorTop5: 'أفضل 5 معدلات أعطال تاريخية',
+  onlineRateRanking: 'ترتيب معدل الاتصال',
+  deviceStatic: 'إحصاءات الأجهزة',
+  tWells: 'إجمالي الآبار',
+  oWells: 'الآبار المفتوحة',
+  sWells: 'الآبار المغلقة',
+  productionData: 'بيانات الإنتاج',
+  dayProduct: 'إنتاج السائل اليوم',
+  nYear: 'هذا العام',
+  monthProduct: 'إنتاج السائل هذا الشهر',
+  energyData: 'بيانات استهلاك الطاقة',
+  dayEnergy: 'استهلاك الكهرباء اليومي',
+  monthEnergy: 'استهلاك الكهرباء الشهري',
+  energy: 'استهلاك الطاقة',
+  capacity: 'الإنتاج',
+  productEnergyRanking: 'اتجاه الإنتاج واستهلاك الطاقة',
+  severeLiquidSupplyShortage: 'نقص حاد في السائل',
+  moderateLiquidSupplyShortage: 'نقص متوسط في السائل',
+  shutdown: 'متوقف',
+  piece: 'قطعة',
+}

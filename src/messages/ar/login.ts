@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** Arabic texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {}
+/** Arabic texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: 'لقد قرأت وأوافق',
+  disagree: 'لا أوافق',
+  agree_and_login: 'الموافقة وتسجيل الدخول',
+  remember_password: 'تذكر كلمة المرور',
+  registeredAccount: 'حساب مسجل',
+  accountLogin: 'تسجيل الدخول بالحساب',
+  welcome: 'مرحبًا بك في ZELVAN IOT',
+  account: 'الرجاء إدخال الحساب',
+  password: 'الرجاء إدخال كلمة المرور',
+  forget: 'نسيت كلمة المرور',
+  login: 'تسجيل الدخول',
+  loginOutTime: 'انتهت مهلة تسجيل الدخول',
+  argree: 'يمثل تسجيل الدخول أنك قد قرأت ووافقت على',
+  privacyAgreement: 'اتفاقية الخصوصية',
+  retrievePassword: 'استعادة كلمة المرور',
+  enterPhoneNumber: 'الرجاء إدخال رقم الهاتف',
+  enterVerificationCode: 'الرجاء إدخال رمز التحقق',
+  getVerificationCode: 'الحصول على رمز التحقق',
+  passwordResetSuccess: 'تمت إعادة تعيين كلمة المرور بنجاح',
+  newAccountPassword: 'كلمة مرور الحساب الجديدة:',
+  keepPasswordSafe: 'الرجاء الحفاظ على كلمة مرور حسابك بأمان!',
+  goToLogin: 'الذهاب إلى تسجيل الدخول',
+  enterCorrectPhoneNumber: 'الرجاء إدخال رقم هاتف صحيح!',
+  retryGetVerificationCode: 'إعادة المحاولة',
+  failedToGetVerificationCode: 'فشل الحصول على رمز التحقق!',
+  successToGetVerificationCode: 'تم إرسال رمز التحقق بنجاح!',
+  enterValidPhoneNumber: 'الرجاء إدخال رقم هاتف صالح!',
+  enterValid6DigitCode: 'الرجاء إدخال رمز التحقق المكون من 6 أرقام بشكل صحيح',
+  phoneNumberNotBound: 'رقم الهاتف غير مرتبط بالحساب',
+  passwordResetFailed: 'فشل إعادة تعيين كلمة المرور',
+  selectPrivacyAgreement: 'الرجاء الموافقة على سياسة الخصوصية لتسجيل الدخول',
+}

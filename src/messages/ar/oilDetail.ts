@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** Arabic texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {}
+/** Arabic texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
+  normal: 'طبيعي',
+  offlineDev: 'الجهاز غير متصل',
+  failGetParams: 'فشل الحصول على المعلمات الفعلية',
+  runingShow: 'عرض التشغيل',
+  run: 'تشغيل',
+  stop: 'إيقاف',
+  attackCurve: 'منحنى الرسم البياني',
+  shift: 'الإزاحة/م',
+  zai: 'الحمل/كيلو نيوتن',
+  he: 'الحمل',
+  du: 'الدرجة',
+  dian: 'التيار/أمبير',
+  cang: 'الرسم البياني الكهربائي',
+  detail: 'التفاصيل',
+  actualPowerChart: 'الرسم البياني الفعلي',
+  power: 'الطاقة/كيلو واط',
+  getFail: 'فشل الحصول على بيانات المنحنى',
+  time: 'الوقت',
+  currentBalanceRate: 'معدل توازن التيار',
+  activePowerBalanceRate: 'معدل توازن الطاقة الفعالة',
+  strokeRate: 'معدل الأشواط',
+  queryRange: 'نطاق الاستعلام',
+  noMoreData: 'لا توجد بيانات أخرى',
+  faultAnalysis: 'تحليل الأعطال',
+  today: 'اليوم',
+  thisWeek: 'هذا الأسبوع',
+  thisMonth: 'هذا الشهر',
+  thisYear: 'هذا العام',
+  dailyPowerConsumption: 'استهلاك الكهرباء اليومي',
+  dailyAverageActivePowerBalanceRate: 'متوسط معدل توازن الطاقة الفعالة اليومي',
+  dailyAccumulatedStrokeCount: 'عدد الأشواط المتراكم يوميًا',
+}

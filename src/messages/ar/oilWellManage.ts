@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** Arabic texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** Arabic texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: 'إدارة المناطق',
+  groupManagement: 'إدارة المجموعات',
+  oilWellRecords: 'سجلات آبار النفط',
+  enterAreaName: 'الرجاء إدخال اسم المنطقة',
+  enterGroupName: 'الرجاء إدخال اسم المجموعة',
+  enterOilWellName: 'الرجاء إدخال اسم بئر النفط',
+  companyName: 'اسم الشركة',
+  departmentName: 'اسم القسم',
+  address: 'العنوان',
+  updateTime: 'وقت التحديث',
+  areaName: 'اسم المنطقة',
+  company: 'الشركة',
+  department: 'القسم',
+  remarks: 'ملاحظات',
+  image: 'الصورة',
+  addArea: 'إضافة منطقة',
+  editArea: 'تعديل المنطقة',
+  areaDetails: 'تفاصيل المنطقة',
+  addGroup: 'إضافة مجموعة',
+  editGroup: 'تعديل المجموعة',
+  groupDetails: 'تفاصيل المجموعة',
+  addOilFieldRecord: 'إضافة سجل حقل النفط',
+  editOilFieldRecord: 'تعديل سجل حقل النفط',
+  oilFieldRecordDetails: 'تفاصيل سجل حقل النفط',
+  area: 'المنطقة',
+  group: 'المجموعة',
+  moduleName: 'اسم الوحدة',
+  moduleId: 'معرف الوحدة',
+  industry: 'الصناعة',
+  wellType: 'نوع البئر',
+  status: 'الحالة',
+  longitude: 'خط الطول',
+  latitude: 'خط العرض',
+}

@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** Arabic texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {}
+/** Arabic texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: 'بيانات الإنتاج',
+  productionDetails: 'تفاصيل الإنتاج',
+  dailyProductionStats: 'إحصاءات الإنتاج اليومي',
+  powerConsumptionDetails: 'تفاصيل استهلاك الكهرباء',
+  current: 'الحالي',
+  comparison: 'المقارنة',
+  productionTrend: 'اتجاه الإنتاج',
+  powerConsumptionTrend: 'اتجاه استهلاك الكهرباء',
+  enterGroupName: 'الرجاء إدخال اسم المجموعة',
+  user: 'المستخدم',
+  oilWell: 'بئر النفط',
+  shutdown: 'متوقف',
+  running: 'قيد التشغيل',
+  runningSprint: 'معدل أشواط التشغيل',
+  outputPower: 'طاقة الخرج',
+  outputCurrent: 'تيار الخرج',
+  outputVoltage: 'جهد الخرج',
+  outputFrequency: 'تردد الخرج',
+  maxLoad: 'الحمل الأقصى',
+  updateTime: 'وقت التحديث',
+  oilWellName: 'اسم بئر النفط',
+  deviceNumber: 'رقم الجهاز',
+  operationalStatus: 'حالة التشغيل',
+  commonFailures: 'الأعطال الشائعة',
+  minLoad: 'الحمل الأدنى',
+  todayProduction: 'إنتاج اليوم',
+  yesterdayProduction: 'إنتاج الأمس',
+  totalProduction: 'إجمالي الإنتاج',
+  dailyStrokeCount: 'عدد الأشواط اليومي',
+  singlePowerOnRunningTime: 'وقت تشغيل الطاقة الواحدة',
+  accumulatedRunningTime: 'وقت التشغيل المتراكم',
+  dailyPowerConsumption: 'استهلاك الكهرباء اليومي',
+  monthlyPowerConsumption: 'استهلاك الكهرباء الشهري',
+  annualPowerConsumption: 'استهلاك الكهرباء السنوي',
+  imeiCode: 'كود IMEI',
+  linkedAccounts: 'الحسابات المرتبطة',
+  date: 'التاريخ',
+  dailyProductionTotal: 'إجمالي الإنتاج اليومي',
+  hour: 'الساعة',
+  month: 'الشهر',
+}

@@ -1,5 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** Thai texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {}
+/** Thai texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
+  sure: 'ยืนยัน',
+  confirm: 'ยืนยัน',
+  cancel: 'ยกเลิก',
+  tips: 'คำเตือน',
+  pleaseEnter: 'โปรดป้อน',
+  pleaseSelect: 'โปรดเลือก',
+  submit: 'ส่ง',
+  historySearch: 'ประวัติการค้นหา',
+  noData: 'ไม่มีข้อมูล',
+  all: 'ทั้งหมด',
+  nosee: 'ไม่มีสิทธิ์ดู',
+  noNetwork: 'คำขอล้มเหลว โปรดตรวจสอบการเชื่อมต่อเครือข่ายของคุณ!',
+  refresh: 'รีเฟรช',
+  collapse: 'ย่อ',
+  expand: 'ขยาย',
+  add: 'เพิ่ม',
+  edit: 'แก้ไข',
+  delete: 'ลบ',
+  confirm_delete: 'โปรดยืนยันว่าจะลบหรือไม่',
+  delete_irreversible: 'การลบไม่สามารถย้อนกลับได้',
+  delete_success: 'ลบสำเร็จ',
+  delete_fail: 'ลบไม่สำเร็จ',
+  addSuccess: 'เพิ่มสำเร็จ',
+  addFailure: 'เพิ่มไม่สำเร็จ',
+  editSuccess: 'แก้ไขสำเร็จ',
+  editFailure: 'แก้ไขไม่สำเร็จ',
+  deactivate: 'ปิดใช้งาน',
+  activate: 'เปิดใช้งาน',
+  day: 'วัน',
+  month: 'เดือน',
+  year: 'ปี',
+  selecDate: 'เลือกเวลา',
+  hour: 'ชม.',
+  startTime: 'เวลาเริ่มต้น',
+  endTime: 'เวลาสิ้นสุด',
+  selectDateRange: 'เลือกช่วงเวลา',
+  yes: 'ใช่',
+  no: 'ไม่ใช่',
+  detail: 'รายละเอียด',
+  notification: 'การแจ้งเตือน',
+  cameraPermissionRequest: 'เราต้องการเข้าถึงกล้อง อัลบั้มรูปภาพ และมัลติมีเดียของคุณ เพื่อให้คุณถ่ายภาพหรือเลือกรูปภาพเพื่ออัปโหลดข้อมูลที่จำเป็นผ่านแอปนี้ได้โดยตรง ต้องการดำเนินการต่อหรือไม่?',
+  loading: 'กำลังโหลด...',
+  loadMore: 'โหลดเพิ่มเติม',
+  noMoreData: 'ไม่มีข้อมูลเพิ่มเติม',
+}

@@ -1,5 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** Thai texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {}
+/** Thai texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: 'แก้ไขอัตราบอด',
+  write: 'เขียน',
+  writeSuccess: 'เขียนสำเร็จ',
+  writeFail: 'เขียนล้มเหลว',
+  readFail: 'อ่านล้มเหลว',
+  offline: 'ออฟไลน์',
+  online: 'ออนไลน์',
+  collectorList: 'รายการคอลเลกเตอร์',
+  blacklist: 'บัญชีดำ',
+  locationInfo: 'ข้อมูลตำแหน่ง',
+  affiliatedUnit: 'หน่วยงานที่สังกัด',
+  collectionTemplate: 'แม่แบบการเก็บข้อมูล',
+  updateTime: 'เวลาอัปเดต',
+  moduleName: 'ชื่อโมดูล',
+  moduleId: 'ไอดีโมดูล',
+  simCardNumber: 'หมายเลขซิมการ์ด',
+  industry: 'อุตสาหกรรม',
+  oilfieldModel: 'รุ่นบ่อน้ำมัน',
+  deviceImage: 'รูปภาพอุปกรณ์',
+  addDevice: 'เพิ่มอุปกรณ์',
+  editDevice: 'แก้ไขอุปกรณ์',
+  deviceDetails: 'รายละเอียดอุปกรณ์',
+  deviceName: 'ชื่ออุปกรณ์',
+  versionNumber: 'หมายเลขเวอร์ชัน',
+  onlineTime: 'เวลาออนไลน์',
+  enterTemplateId: 'โปรดป้อนหมายเลขโมดูล',
+  baudRate: 'อัตราบอด',
+  parityBit: 'บิตพาริตี',
+  dataBits: 'บิตข้อมูล',
+  stopBits: 'บิตหยุด',
+  onlineTip: 'อุปกรณ์ออฟไลน์และไม่สามารถดำเนินการได้',
+  action: 'ดำเนินการสำเร็จ',
+}

@@ -1,5 +1,41 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
-/** Thai texts of the `deviceMonitor` module; a key missing here shows its English text. */
-export const deviceMonitor: Translation<typeof english> = {}
+/** Thai texts of the `deviceMonitor` module. */
+export const deviceMonitor: CompleteTranslation<typeof english> = {
+  customerName: 'ชื่อลูกค้า',
+  deviceCode: 'รหัสอุปกรณ์',
+  deviceName: 'ชื่ออุปกรณ์',
+  deviceModel: 'รุ่นอุปกรณ์',
+  contractNo: 'หมายเลขสัญญา',
+  address: 'ที่อยู่',
+  department: 'แผนก',
+  signal: 'สัญญาณ',
+  powerGeneration: 'การผลิตไฟฟ้า',
+  flowRate: 'อัตราการไหล',
+  coordinates: 'พิกัด',
+  voltage: 'แรงดันไฟฟ้า',
+  status: 'สถานะ',
+  gpsEnabled: 'เปิด GPS หรือไม่',
+  currentBalanceRate: 'อัตราสมดุลกระแสไฟฟ้า',
+  gprsUsage: 'การใช้ GPRS',
+  simExpiryDate: 'วันหมดอายุซิม',
+  serviceStartDate: 'วันที่เริ่มบริการ',
+  serviceEndDate: 'วันที่สิ้นสุดบริการ',
+  nextMaintenanceDate: 'วันบำรุงรักษาครั้งถัดไป',
+  monitoringData: 'ข้อมูลการตรวจสอบ',
+  remoteControl: 'การควบคุมระยะไกล',
+  faultInfo: 'ข้อมูลความผิดปกติ',
+  checkChart: 'ดูเส้นโค้ง',
+  searchByCode: 'ตามรหัส',
+  searchByName: 'ตามชื่อ',
+  codePlaceholder: 'ค้นหาตามรหัสอุปกรณ์',
+  namePlaceholder: 'ค้นหาตามชื่ออุปกรณ์',
+  company: 'บริษัททั้งหมด',
+  allStatus: 'ทั้งหมด',
+  devName: 'ชื่ออุปกรณ์',
+  companyName: 'ชื่อลูกค้า',
+  singal: 'สัญญาณ',
+  power: 'การผลิตไฟฟ้า',
+  flow: 'อัตราการไหล',
+}

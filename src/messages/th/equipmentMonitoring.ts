@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** Thai texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {}
+/** Thai texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: 'กรุณารอสักครู่ กำลังอ่าน...',
+  writeLoading: 'กรุณารอสักครู่ กำลังเขียน...',
+  readSuccess: 'อ่านสำเร็จ',
+  writeSuccess: 'เขียนสำเร็จ',
+  readFail: 'อ่านล้มเหลว',
+  writeFail: 'เขียนล้มเหลว',
+  state: 'สถานะ',
+  industry: 'อุตสาหกรรม',
+  company: 'บริษัท',
+  PleaseSelect: 'โปรดเลือก',
+  EquipmentNo: 'หมายเลขอุปกรณ์',
+  PleaseEquipmentNo: 'โปรดป้อนหมายเลขอุปกรณ์',
+  Search: 'ค้นหา',
+  Reset: 'รีเซ็ต',
+  agreement: 'ข้อตกลง',
+  all: 'ทั้งหมด',
+  online: 'ออนไลน์',
+  InOperation: 'กำลังทำงาน',
+  fault: 'ความผิดปกติ',
+  Pending: 'รอดำเนินการ',
+  offline: 'ออฟไลน์',
+  version: 'หมายเลขเวอร์ชัน',
+  EquipmentName: 'ชื่ออุปกรณ์',
+  PleaseEquipmentName: 'โปรดป้อนชื่ออุปกรณ์',
+  run1: 'ทำงาน',
+  stop1: 'หยุด',
+  jing1: 'หมายเลขบ่อ',
+  itPower: 'แรงดัน (V)',
+  itLine: 'อัตราสมดุลกระแสไฟฟ้า (%)',
+  itType: 'ประเภท',
+  spin: 'สิ่งทอ',
+  oil_field: 'บ่อน้ำมัน',
+  photovoltaic: 'ปั๊มพลังงานแสงอาทิตย์',
+  frequency_converter: 'อินเวอร์เตอร์',
+  air_compressor: 'เครื่องอัดอากาศ',
+  construction_machinery: 'เครื่องจักรก่อสร้าง',
+  rotationalSpeed: 'ความเร็วรอบ',
+  averageRotationalSpeed: 'ความเร็วรอบเฉลี่ย',
+  averageEfficiency: 'ประสิทธิภาพเฉลี่ย',
+  machineEfficiency: 'ประสิทธิภาพเครื่องจักร',
+}

@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** Thai texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** Thai texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: 'ระดับเหตุการณ์',
+  eventReminder: 'การแจ้งเตือนเหตุการณ์',
+  eventContacts: 'ผู้ติดต่อเหตุการณ์',
+  eventHistory: 'ประวัติเหตุการณ์',
+  searchEventName: 'ค้นหาตามชื่อเหตุการณ์',
+  searchEventCode: 'ค้นหาตามรหัสเหตุการณ์',
+  searchContactName: 'ค้นหาตามชื่อผู้ติดต่อ',
+  searchDeviceNumber: 'ค้นหาตามหมายเลขอุปกรณ์',
+  reminderMethod: 'วิธีการแจ้งเตือน',
+  addEventLevel: 'เพิ่มระดับเหตุการณ์',
+  editEventLevel: 'แก้ไขระดับเหตุการณ์',
+  detailEventLevel: 'รายละเอียดระดับเหตุการณ์',
+  addEventReminder: 'เพิ่มการแจ้งเตือนเหตุการณ์',
+  editEventReminder: 'แก้ไขการแจ้งเตือนเหตุการณ์',
+  detailEventReminder: 'รายละเอียดการแจ้งเตือนเหตุการณ์',
+  addEventContacts: 'เพิ่มผู้ติดต่อเหตุการณ์',
+  editEventContacts: 'แก้ไขผู้ติดต่อเหตุการณ์',
+  detailEventContacts: 'รายละเอียดผู้ติดต่อเหตุการณ์',
+  addEventHistory: 'เพิ่มประวัติเหตุการณ์',
+  editEventHistory: 'แก้ไขประวัติเหตุการณ์',
+  detailEventHistory: 'รายละเอียดประวัติเหตุการณ์',
+  eventName: 'ชื่อเหตุการณ์',
+  reminderMechanism: 'กลไกการแจ้งเตือน',
+  cycleMinutes: 'รอบเวลา',
+  contactPhone: 'โทรศัพท์ติดต่อ',
+  email: 'อีเมล',
+  affiliatedUnit: 'หน่วยงานที่สังกัด',
+  webchat: 'วีแชท',
+  contactName: 'ชื่อผู้ติดต่อ',
+  lastUpdated: 'อัปเดตล่าสุด',
+  invalidPhone: 'โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้อง',
+  invalidEmail: 'โปรดป้อนอีเมลที่ถูกต้อง',
+  eventCause: 'สาเหตุของเหตุการณ์',
+  eventSolution: 'วิธีแก้ไขเหตุการณ์',
+  occurrenceTime: 'เวลาที่เกิด',
+  deviceName: 'ชื่ออุปกรณ์',
+  eventCode: 'รหัสเหตุการณ์',
+  searchEventLevel: 'ค้นหาระดับเหตุการณ์',
+  handlingResult: 'ผลการจัดการ',
+  eventStatus: 'สถานะเหตุการณ์',
+  solution: 'วิธีแก้ไข',
+}

@@ -1,5 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** Thai texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {}
+/** Thai texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: 'อุปกรณ์ทั้งหมด',
+  InOperation: 'กำลังทำงาน',
+  Pending: 'รอดำเนินการ',
+  fault: 'ความผิดปกติทางกล',
+  offline: 'ออฟไลน์',
+  week: 'สัปดาห์นี้',
+  month: 'เดือนนี้',
+  year: 'ปีนี้',
+  runtime: 'ระยะเวลาการทำงาน',
+  historyTitle: 'อันดับอัตราออนไลน์ตามประวัติ',
+  top5: 'อันดับอุปกรณ์ 5 อันดับแรก',
+  onlineRate: 'อัตราออนไลน์ตามประวัติ',
+  equipmentAnalysis: 'สถิติความผิดปกติของอุปกรณ์',
+  online: 'ปกติ',
+  standby: 'ว่าง',
+  error: 'ความผิดปกติ',
+  errorTop5: 'อันดับอัตราความผิดปกติ 5 อันดับแรก',
+  onlineRateRanking: 'อันดับอัตราออนไลน์',
+  deviceStatic: 'สถิติอุปกรณ์',
+  tWells: 'บ่อทั้งหมด',
+  oWells: 'บ่อที่เปิด',
+  sWells: 'บ่อที่ปิด',
+  productionData: 'ข้อมูลการผลิต',
+  dayProduct: 'การผลิตของเหลววันนี้',
+  nYear: 'ปีนี้',
+  monthProduct: 'การผลิตของเหลวเดือนนี้',
+  energyData: 'ข้อมูลการใช้พลังงาน',
+  dayEnergy: 'การใช้ไฟฟ้าวันนี้',
+  monthEnergy: 'การใช้ไฟฟ้าเดือนนี้',
+  energy: 'การใช้พลังงาน',
+  capacity: 'การผลิต',
+  productEnergyRanking: 'แนวโน้มการผลิตและการใช้พลังงาน',
+  severeLiquidSupplyShortage: 'ขาดของเหลวรุนแรง',
+  moderateLiquidSupplyShortage: 'ขาดของเหลวปานกลาง',
+  shutdown: 'หยุดเครื่อง',
+  piece: 'เครื่อง',
+}

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** Thai texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {}
+/** Thai texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: 'ฉันได้อ่านและยอมรับ',
+  disagree: 'ไม่ยอมรับ',
+  agree_and_login: 'ยอมรับและเข้าสู่ระบบ',
+  remember_password: 'จำรหัสผ่าน',
+  registeredAccount: 'ลงทะเบียนบัญชี',
+  accountLogin: 'เข้าสู่ระบบด้วยบัญชี',
+  welcome: 'ยินดีต้อนรับสู่ ZELVAN IOT',
+  account: 'โปรดป้อนบัญชี',
+  password: 'โปรดป้อนรหัสผ่าน',
+  forget: 'ลืมรหัสผ่าน',
+  login: 'เข้าสู่ระบบ',
+  loginOutTime: 'การเข้าสู่ระบบหมดเวลา',
+  argree: 'การเข้าสู่ระบบหมายความว่าคุณได้อ่านและยอมรับ',
+  privacyAgreement: 'ข้อตกลงความเป็นส่วนตัว',
+  retrievePassword: 'กู้คืนรหัสผ่าน',
+  enterPhoneNumber: 'โปรดป้อนหมายเลขโทรศัพท์',
+  enterVerificationCode: 'โปรดป้อนรหัสยืนยัน',
+  getVerificationCode: 'รับรหัสยืนยัน',
+  passwordResetSuccess: 'รีเซ็ตรหัสผ่านสำเร็จ',
+  newAccountPassword: 'รหัสผ่านใหม่ของบัญชี:',
+  keepPasswordSafe: 'โปรดเก็บรักษารหัสผ่านบัญชีของคุณให้ปลอดภัย!',
+  goToLogin: 'ไปที่หน้าเข้าสู่ระบบ',
+  enterCorrectPhoneNumber: 'โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้อง!',
+  retryGetVerificationCode: 'รับรหัสใหม่',
+  failedToGetVerificationCode: 'รับรหัสยืนยันไม่สำเร็จ!',
+  successToGetVerificationCode: 'ส่งรหัสยืนยันสำเร็จ!',
+  enterValidPhoneNumber: 'โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้อง!',
+  enterValid6DigitCode: 'โปรดป้อนรหัสยืนยัน 6 หลักที่ถูกต้อง',
+  phoneNumberNotBound: 'หมายเลขโทรศัพท์ไม่ได้ผูกกับบัญชี',
+  passwordResetFailed: 'รีเซ็ตรหัสผ่านล้มเหลว',
+  selectPrivacyAgreement: 'โปรดยอมรับนโยบายความเป็นส่วนตัวเพื่อเข้าสู่ระบบ',
+}

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** Thai texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {}
+/** Thai texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
+  normal: 'ปกติ',
+  offlineDev: 'อุปกรณ์ออฟไลน์',
+  failGetParams: 'ไม่สามารถรับพารามิเตอร์เรียลไทม์ได้',
+  runingShow: 'แผนภาพการทำงาน',
+  run: 'ทำงาน',
+  stop: 'หยุด',
+  attackCurve: 'เส้นโค้งแผนภาพกำลัง',
+  shift: 'การกระจัด/เมตร',
+  zai: 'โหลด/kN',
+  he: 'โหลด',
+  du: 'องศา',
+  dian: 'กระแส/A',
+  cang: 'แผนภาพพารามิเตอร์ไฟฟ้า',
+  detail: 'รายละเอียด',
+  actualPowerChart: 'แผนภาพกำลังจริง',
+  power: 'กำลัง/kW',
+  getFail: 'ไม่สามารถรับข้อมูลเส้นโค้งได้',
+  time: 'เวลา',
+  currentBalanceRate: 'อัตราสมดุลกระแสไฟฟ้า',
+  activePowerBalanceRate: 'อัตราสมดุลกำลังไฟฟ้าจริง',
+  strokeRate: 'อัตราการชัก',
+  queryRange: 'ช่วงการค้นหา',
+  noMoreData: 'ไม่มีข้อมูลเพิ่มเติม',
+  faultAnalysis: 'การวิเคราะห์ความผิดปกติ',
+  today: 'วันนี้',
+  thisWeek: 'สัปดาห์นี้',
+  thisMonth: 'เดือนนี้',
+  thisYear: 'ปีนี้',
+  dailyPowerConsumption: 'การใช้ไฟฟ้าต่อวัน',
+  dailyAverageActivePowerBalanceRate: 'อัตราสมดุลกำลังไฟฟ้าจริงเฉลี่ยต่อวัน',
+  dailyAccumulatedStrokeCount: 'จำนวนการชักสะสมต่อวัน',
+}

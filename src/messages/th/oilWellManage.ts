@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** Thai texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** Thai texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: 'การจัดการพื้นที่',
+  groupManagement: 'การจัดการกลุ่ม',
+  oilWellRecords: 'บันทึกบ่อน้ำมัน',
+  enterAreaName: 'โปรดป้อนชื่อพื้นที่',
+  enterGroupName: 'โปรดป้อนชื่อกลุ่ม',
+  enterOilWellName: 'โปรดป้อนชื่อบ่อน้ำมัน',
+  companyName: 'ชื่อบริษัท',
+  departmentName: 'ชื่อแผนก',
+  address: 'ที่อยู่',
+  updateTime: 'เวลาอัปเดต',
+  areaName: 'ชื่อพื้นที่',
+  company: 'บริษัท',
+  department: 'แผนก',
+  remarks: 'หมายเหตุ',
+  image: 'รูปภาพ',
+  addArea: 'เพิ่มพื้นที่',
+  editArea: 'แก้ไขพื้นที่',
+  areaDetails: 'รายละเอียดพื้นที่',
+  addGroup: 'เพิ่มกลุ่ม',
+  editGroup: 'แก้ไขกลุ่ม',
+  groupDetails: 'รายละเอียดกลุ่ม',
+  addOilFieldRecord: 'เพิ่มบันทึกบ่อน้ำมัน',
+  editOilFieldRecord: 'แก้ไขบันทึกบ่อน้ำมัน',
+  oilFieldRecordDetails: 'รายละเอียดบันทึกบ่อน้ำมัน',
+  area: 'พื้นที่',
+  group: 'กลุ่ม',
+  moduleName: 'ชื่อโมดูล',
+  moduleId: 'ไอดีโมดูล',
+  industry: 'อุตสาหกรรม',
+  wellType: 'ประเภทบ่อ',
+  status: 'สถานะ',
+  longitude: 'ลองจิจูด',
+  latitude: 'ละติจูด',
+}

@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** Thai texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {}
+/** Thai texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: 'ข้อมูลการผลิต',
+  productionDetails: 'รายละเอียดการผลิต',
+  dailyProductionStats: 'สถิติการผลิตรายวัน',
+  powerConsumptionDetails: 'รายละเอียดการใช้ไฟฟ้า',
+  current: 'ปัจจุบัน',
+  comparison: 'การเปรียบเทียบ',
+  productionTrend: 'แนวโน้มการผลิต',
+  powerConsumptionTrend: 'แนวโน้มการใช้ไฟฟ้า',
+  enterGroupName: 'โปรดป้อนชื่อกลุ่ม',
+  user: 'ผู้ใช้',
+  oilWell: 'บ่อน้ำมัน',
+  shutdown: 'หยุดเครื่อง',
+  running: 'ทำงาน',
+  runningSprint: 'อัตราการชักขณะทำงาน',
+  outputPower: 'กำลังไฟฟ้าขาออก',
+  outputCurrent: 'กระแสไฟฟ้าขาออก',
+  outputVoltage: 'แรงดันไฟฟ้าขาออก',
+  outputFrequency: 'ความถี่ขาออก',
+  maxLoad: 'โหลดสูงสุด',
+  updateTime: 'เวลาอัปเดต',
+  oilWellName: 'ชื่อบ่อน้ำมัน',
+  deviceNumber: 'หมายเลขอุปกรณ์',
+  operationalStatus: 'สถานะการทำงาน',
+  commonFailures: 'ความผิดปกติที่พบบ่อย',
+  minLoad: 'โหลดต่ำสุด',
+  todayProduction: 'การผลิตวันนี้',
+  yesterdayProduction: 'การผลิตเมื่อวาน',
+  totalProduction: 'การผลิตทั้งหมด',
+  dailyStrokeCount: 'จำนวนการชักต่อวัน',
+  singlePowerOnRunningTime: 'เวลาทำงานต่อการเปิดเครื่องหนึ่งครั้ง',
+  accumulatedRunningTime: 'เวลาทำงานสะสม',
+  dailyPowerConsumption: 'การใช้ไฟฟ้าต่อวัน',
+  monthlyPowerConsumption: 'การใช้ไฟฟ้าต่อเดือน',
+  annualPowerConsumption: 'การใช้ไฟฟ้าต่อปี',
+  imeiCode: 'IMEIC',
+  linkedAccounts: 'บัญชีที่เชื่อมโยง',
+  date: 'วันที่',
+  dailyProductionTotal: 'ยอดการผลิตรวมต่อวัน',
+  hour: 'ชั่วโมง',
+  month: 'เดือน',
+}

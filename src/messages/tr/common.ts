@@ -1,5 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** Turkish texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {}
+/** Turkish texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
+  sure: 'Evet',
+  confirm: 'Onayla',
+  cancel: 'İptal',
+  tips: 'Bilgi',
+  pleaseEnter: 'Lütfen girin',
+  pleaseSelect: 'Lütfen seçin',
+  submit: 'Gönder',
+  historySearch: 'Arama Geçmişi',
+  noData: 'Veri yok',
+  all: 'Tümü',
+  nosee: 'Görüntüleme izni yok',
+  noNetwork: 'İstek başarısız, lütfen ağ bağlantınızı kontrol edin!',
+  refresh: 'Yenile',
+  collapse: 'Daralt',
+  expand: 'Genişlet',
+  add: 'Ekle',
+  edit: 'Düzenle',
+  delete: 'Sil',
+  confirm_delete: 'Silmek istediğinize emin misiniz?',
+  delete_irreversible: 'Silme işlemi geri alınamaz',
+  delete_success: 'Silme başarılı',
+  delete_fail: 'Silme başarısız',
+  addSuccess: 'Ekleme başarılı',
+  addFailure: 'Ekleme başarısız',
+  editSuccess: 'Düzenleme başarılı',
+  editFailure: 'Düzenleme başarısız',
+  deactivate: 'Devre Dışı Bırak',
+  activate: 'Etkinleştir',
+  day: 'Gün',
+  month: 'Ay',
+  year: 'Yıl',
+  selecDate: 'Lütfen zaman seçin',
+  hour: 'Saat',
+  startTime: 'Başlangıç zamanı',
+  endTime: 'Bitiş zamanı',
+  selectDateRange: 'Lütfen zaman aralığı seçin',
+  yes: 'Evet',
+  no: 'Hayır',
+  detail: 'Detay',
+  notification: 'Bildirim',
+  cameraPermissionRequest: 'Bu uygulama üzerinden doğrudan fotoğraf çekebilmeniz veya resim seçerek gerekli bilgileri yükleyebilmeniz için kameranıza, fotoğraf albümünüze ve multimedya dosyalarınıza erişmemiz gerekiyor. Devam etmek istiyor musunuz?',
+  loading: 'Yükleniyor...',
+  loadMore: 'Daha fazla yükle',
+  noMoreData: 'Başka veri yok',
+}

@@ -1,5 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** Turkish texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {}
+/** Turkish texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: 'Baud hızını değiştir',
+  write: 'Yaz',
+  writeSuccess: 'Yazma başarılı',
+  writeFail: 'Yazma başarısız',
+  readFail: 'Okuma başarısız',
+  offline: 'Çevrimdışı',
+  online: 'Çevrimiçi',
+  collectorList: 'Toplayıcı listesi',
+  blacklist: 'Kara liste',
+  locationInfo: 'Konum bilgisi',
+  affiliatedUnit: 'Bağlı birim',
+  collectionTemplate: 'Toplama şablonu',
+  updateTime: 'Güncelleme zamanı',
+  moduleName: 'Modül adı',
+  moduleId: 'Modül ID',
+  simCardNumber: 'SIM kart numarası',
+  industry: 'Sektör',
+  oilfieldModel: 'Petrol sahası modeli',
+  deviceImage: 'Cihaz resmi',
+  addDevice: 'Cihaz ekle',
+  editDevice: 'Cihazı düzenle',
+  deviceDetails: 'Cihaz detayı',
+  deviceName: 'Cihaz adı',
+  versionNumber: 'Versiyon numarası',
+  onlineTime: 'Çevrimiçi süresi',
+  enterTemplateId: 'Lütfen modül numarasını girin',
+  baudRate: 'Baud hızı',
+  parityBit: 'Eşlik biti',
+  dataBits: 'Veri bitleri',
+  stopBits: 'Durdurma bitleri',
+  onlineTip: 'Cihaz çevrimdışı ve çalıştırılamıyor',
+  action: 'İşlem başarılı',
+}

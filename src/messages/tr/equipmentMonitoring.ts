@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** Turkish texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {}
+/** Turkish texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: 'Lütfen bekleyin, okunuyor...',
+  writeLoading: 'Lütfen bekleyin, yazılıyor...',
+  readSuccess: 'Okuma başarılı',
+  writeSuccess: 'Yazma başarılı',
+  readFail: 'Okuma başarısız',
+  writeFail: 'Yazma başarısız',
+  state: 'Durum',
+  industry: 'Sektör',
+  company: 'Şirket',
+  PleaseSelect: 'Lütfen seçin',
+  EquipmentNo: 'Ekipman numarası',
+  PleaseEquipmentNo: 'Lütfen ekipman numarasını girin',
+  Search: 'Ara',
+  Reset: 'Sıfırla',
+  agreement: 'Protokol',
+  all: 'Tümü',
+  online: 'Çevrimiçi',
+  InOperation: 'Çalışıyor',
+  fault: 'Arıza',
+  Pending: 'Beklemede',
+  offline: 'Çevrimdışı',
+  version: 'Versiyon numarası',
+  EquipmentName: 'Ekipman adı',
+  PleaseEquipmentName: 'Lütfen ekipman adını girin',
+  run1: 'Çalıştır',
+  stop1: 'Durdur',
+  jing1: 'Kuyu numarası',
+  itPower: 'Voltaj(V)',
+  itLine: 'Akım denge oranı(%)',
+  itType: 'Tür',
+  spin: 'Tekstil',
+  oil_field: 'Petrol sahası',
+  photovoltaic: 'Fotovoltaik pompa',
+  frequency_converter: 'Frekans dönüştürücü',
+  air_compressor: 'Hava kompresörü',
+  construction_machinery: 'İş makineleri',
+  rotationalSpeed: 'Dönüş hızı',
+  averageRotationalSpeed: 'Ortalama dönüş hızı',
+  averageEfficiency: 'Ortalama verim',
+  machineEfficiency: 'Makine verimi',
+}

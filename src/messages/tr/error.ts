@@ -1,5 +1,15 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { error as english } from '../en/error'
 
-/** Turkish texts of the `error` module; a key missing here shows its English text. */
-export const error: Translation<typeof english> = {}
+/** Turkish texts of the `error` module. */
+export const error: CompleteTranslation<typeof english> = {
+  errnetwork: 'Ağ hatası',
+  unfilled: 'Doldurulmadı',
+  length: 'Uzunluk şu olmalı',
+  loginTimeout: 'Oturum zaman aşımına uğradı, lütfen tekrar giriş yapın!',
+  noPermission: 'İzin yok',
+  selectStartTime: 'Lütfen başlangıç zamanını seçin',
+  selectEndTime: 'Lütfen bitiş zamanını seçin',
+  uploadImageFailure: 'Resim yükleme başarısız!',
+  startLessEnd: 'Başlangıç zamanı bitiş zamanından sonra olamaz',
+}

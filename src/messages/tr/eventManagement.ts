@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** Turkish texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** Turkish texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: 'Olay seviyesi',
+  eventReminder: 'Olay hatırlatıcısı',
+  eventContacts: 'Olay kişileri',
+  eventHistory: 'Olay geçmişi',
+  searchEventName: 'Olay adı ara',
+  searchEventCode: 'Olay kodu ara',
+  searchContactName: 'Kişi adı ara',
+  searchDeviceNumber: 'Cihaz numarası ara',
+  reminderMethod: 'Hatırlatma yöntemi',
+  addEventLevel: 'Olay seviyesi ekle',
+  editEventLevel: 'Olay seviyesini düzenle',
+  detailEventLevel: 'Olay seviyesi detayı',
+  addEventReminder: 'Olay hatırlatıcısı ekle',
+  editEventReminder: 'Olay hatırlatıcısını düzenle',
+  detailEventReminder: 'Olay hatırlatıcısı detayı',
+  addEventContacts: 'Olay kişisi ekle',
+  editEventContacts: 'Olay kişisini düzenle',
+  detailEventContacts: 'Olay kişisi detayı',
+  addEventHistory: 'Olay geçmişi ekle',
+  editEventHistory: 'Olay geçmişini düzenle',
+  detailEventHistory: 'Olay geçmişi detayı',
+  eventName: 'Olay adı',
+  reminderMechanism: 'Hatırlatma mekanizması',
+  cycleMinutes: 'Döngü',
+  contactPhone: 'İletişim telefonu',
+  email: 'E-posta',
+  affiliatedUnit: 'Bağlı birim',
+  webchat: 'WeChat hesabı',
+  contactName: 'Kişi adı',
+  lastUpdated: 'Son güncelleme',
+  invalidPhone: 'Lütfen geçerli bir telefon numarası girin',
+  invalidEmail: 'Lütfen geçerli bir e-posta adresi girin',
+  eventCause: 'Olay nedeni',
+  eventSolution: 'Olay çözümü',
+  occurrenceTime: 'Oluşma zamanı',
+  deviceName: 'Cihaz adı',
+  eventCode: 'Olay kodu',
+  searchEventLevel: 'Olay seviyesi ara',
+  handlingResult: 'İşlem sonucu',
+  eventStatus: 'Olay durumu',
+  solution: 'Çözüm',
+}

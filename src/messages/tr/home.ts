@@ -1,5 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** Turkish texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {}
+/** Turkish texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: 'Toplam ekipman',
+  InOperation: 'Çalışıyor',
+  Pending: 'Beklemede',
+  fault: 'Mekanik arıza',
+  offline: 'Çevrimdışı',
+  week: 'Bu hafta',
+  month: 'Bu ay',
+  year: 'Bu yıl',
+  runtime: 'Çalışma süresi',
+  historyTitle: 'Geçmiş çevrimiçi oranı sıralaması',
+  top5: 'Ekipman sayısı top 5',
+  onlineRate: 'Geçmiş çevrimiçi oranı',
+  equipmentAnalysis: 'Ekipman arıza istatistikleri',
+  online: 'Normal',
+  standby: 'Boşta',
+  error: 'Arıza',
+  errorTop5: 'Geçmiş arıza oranı sıralaması top 5',
+  onlineRateRanking: 'Çevrimiçi oranı sıralaması',
+  deviceStatic: 'Cihaz istatistikleri',
+  tWells: 'Toplam kuyu',
+  oWells: 'Açık kuyular',
+  sWells: 'Kapalı kuyular',
+  productionData: 'Üretim verileri',
+  dayProduct: 'Günlük sıvı üretimi',
+  nYear: 'Bu yıl',
+  monthProduct: 'Aylık sıvı üretimi',
+  energyData: 'Enerji tüketimi verileri',
+  dayEnergy: 'Günlük güç tüketimi',
+  monthEnergy: 'Aylık güç tüketimi',
+  energy: 'Enerji tüketimi',
+  capacity: 'Kapasite',
+  productEnergyRanking: 'Üretim ve enerji tüketimi eğilimi',
+  severeLiquidSupplyShortage: 'Ciddi sıvı eksikliği',
+  moderateLiquidSupplyShortage: 'Orta düzeyde sıvı eksikliği',
+  shutdown: 'Durduruldu',
+  piece: 'adet',
+}

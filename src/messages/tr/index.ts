@@ -1,3 +1,5 @@
+import type { CompleteLanguage } from '../types'
+import type { en } from '../en'
 import { menu } from './menu'
 import { common } from './common'
 import { error } from './error'
@@ -29,7 +31,7 @@ import { other } from './other'
  * those texts show in English.
  * Page titles first, then the modules in the catalogue's order.
  */
-export const tr = {
+export const tr: Omit<CompleteLanguage<typeof en>, 'router' | 'dataAnalysis' | 'deviceMonitor'> = {
   ...menu,
   common,
   error,

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** Turkish texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {}
+/** Turkish texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: 'Okudum ve kabul ediyorum',
+  disagree: 'Kabul Etmiyorum',
+  agree_and_login: 'Kabul Et ve Giriş Yap',
+  remember_password: 'Şifreyi hatırla',
+  registeredAccount: 'Kayıtlı Hesap',
+  accountLogin: 'Hesap Girişi',
+  welcome: "ZELVAN IOT'a hoş geldiniz",
+  account: 'Lütfen hesap girin',
+  password: 'Lütfen şifre girin',
+  forget: 'Şifremi Unuttum',
+  login: 'Giriş Yap',
+  loginOutTime: 'Oturum zaman aşımı',
+  argree: 'Giriş yaparak şunları okuyup kabul etmiş olursunuz',
+  privacyAgreement: 'Gizlilik Sözleşmesi',
+  retrievePassword: 'Şifre Kurtar',
+  enterPhoneNumber: 'Lütfen telefon numarası girin',
+  enterVerificationCode: 'Lütfen doğrulama kodunu girin',
+  getVerificationCode: 'Doğrulama Kodu Al',
+  passwordResetSuccess: 'Şifre sıfırlama başarılı',
+  newAccountPassword: 'Hesap yeni şifresi:',
+  keepPasswordSafe: 'Lütfen hesap şifrenizi güvende tutun!',
+  goToLogin: 'Giriş Yap',
+  enterCorrectPhoneNumber: 'Lütfen doğru telefon numarası girin!',
+  retryGetVerificationCode: 'Tekrar Dene',
+  failedToGetVerificationCode: 'Doğrulama kodu alınamadı!',
+  successToGetVerificationCode: 'Doğrulama kodu başarıyla gönderildi!',
+  enterValidPhoneNumber: 'Lütfen geçerli bir telefon numarası girin!',
+  enterValid6DigitCode: 'Lütfen doğru 6 haneli doğrulama kodunu girin',
+  phoneNumberNotBound: 'Telefon numarası hesaba bağlı değil',
+  passwordResetFailed: 'Şifre sıfırlanamadı',
+  selectPrivacyAgreement: 'Giriş yapmak için lütfen gizlilik politikasını kabul edin',
+}

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** Turkish texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {}
+/** Turkish texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
+  normal: 'Normal',
+  offlineDev: 'Cihaz çevrimdışı',
+  failGetParams: 'Gerçek zamanlı parametreler alınamadı',
+  runingShow: 'Çalışma görünümü',
+  run: 'Çalıştır',
+  stop: 'Durdur',
+  attackCurve: 'Güç grafiği',
+  shift: 'Yer değiştirme/m',
+  zai: 'Yük/kN',
+  he: 'Yük',
+  du: 'derece',
+  dian: 'Akım/A',
+  cang: 'Elektrik parametre grafiği',
+  detail: 'Detay',
+  actualPowerChart: 'Gerçek güç grafiği',
+  power: 'Güç/kW',
+  getFail: 'Grafik verileri alınamadı',
+  time: 'Zaman',
+  currentBalanceRate: 'Akım denge oranı',
+  activePowerBalanceRate: 'Aktif güç denge oranı',
+  strokeRate: 'Vuruş hızı',
+  queryRange: 'Sorgu aralığı',
+  noMoreData: 'Başka veri yok',
+  faultAnalysis: 'Arıza analizi',
+  today: 'Bugün',
+  thisWeek: 'Bu hafta',
+  thisMonth: 'Bu ay',
+  thisYear: 'Bu yıl',
+  dailyPowerConsumption: 'Günlük güç tüketimi',
+  dailyAverageActivePowerBalanceRate: 'Günlük ortalama aktif güç denge oranı',
+  dailyAccumulatedStrokeCount: 'Günlük toplam vuruş sayısı',
+}

@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** Turkish texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** Turkish texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: 'Bölge yönetimi',
+  groupManagement: 'Grup yönetimi',
+  oilWellRecords: 'Petrol kuyusu kayıtları',
+  enterAreaName: 'Lütfen bölge adını girin',
+  enterGroupName: 'Lütfen grup adını girin',
+  enterOilWellName: 'Lütfen petrol kuyusu adını girin',
+  companyName: 'Şirket adı',
+  departmentName: 'Departman adı',
+  address: 'Adres',
+  updateTime: 'Güncelleme zamanı',
+  areaName: 'Bölge adı',
+  company: 'Şirket',
+  department: 'Departman',
+  remarks: 'Notlar',
+  image: 'Resim',
+  addArea: 'Bölge ekle',
+  editArea: 'Bölgeyi düzenle',
+  areaDetails: 'Bölge detayı',
+  addGroup: 'Grup ekle',
+  editGroup: 'Grubu düzenle',
+  groupDetails: 'Grup detayı',
+  addOilFieldRecord: 'Petrol kuyusu kaydı ekle',
+  editOilFieldRecord: 'Petrol kuyusu kaydını düzenle',
+  oilFieldRecordDetails: 'Petrol kuyusu kaydı detayı',
+  area: 'Bölge',
+  group: 'Grup',
+  moduleName: 'Modül adı',
+  moduleId: 'Modül ID',
+  industry: 'Sektör',
+  wellType: 'Kuyu türü',
+  status: 'Durum',
+  longitude: 'Boylam',
+  latitude: 'Enlem',
+}

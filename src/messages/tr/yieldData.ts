@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** Turkish texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {}
+/** Turkish texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: 'Üretim verileri',
+  productionDetails: 'Üretim detayları',
+  dailyProductionStats: 'Günlük üretim istatistikleri',
+  powerConsumptionDetails: 'Güç tüketimi detayları',
+  current: 'Mevcut',
+  comparison: 'Karşılaştırma',
+  productionTrend: 'Üretim eğilimi',
+  powerConsumptionTrend: 'Güç tüketimi eğilimi',
+  enterGroupName: 'Lütfen grup adını girin',
+  user: 'Kullanıcı',
+  oilWell: 'Petrol kuyusu',
+  shutdown: 'Durduruldu',
+  running: 'Çalışıyor',
+  runningSprint: 'Çalışma vuruşu',
+  outputPower: 'Çıkış gücü',
+  outputCurrent: 'Çıkış akımı',
+  outputVoltage: 'Çıkış gerilimi',
+  outputFrequency: 'Çıkış frekansı',
+  maxLoad: 'Maksimum yük',
+  updateTime: 'Güncelleme zamanı',
+  oilWellName: 'Petrol kuyusu adı',
+  deviceNumber: 'Cihaz numarası',
+  operationalStatus: 'Çalışma durumu',
+  commonFailures: 'Yaygın arızalar',
+  minLoad: 'Minimum yük',
+  todayProduction: 'Günlük üretim',
+  yesterdayProduction: 'Dünkü üretim',
+  totalProduction: 'Toplam üretim',
+  dailyStrokeCount: 'Günlük vuruş sayısı',
+  singlePowerOnRunningTime: 'Tek açılışta çalışma süresi',
+  accumulatedRunningTime: 'Toplam çalışma süresi',
+  dailyPowerConsumption: 'Günlük güç tüketimi',
+  monthlyPowerConsumption: 'Aylık güç tüketimi',
+  annualPowerConsumption: 'Yıllık güç tüketimi',
+  imeiCode: 'IMEIC',
+  linkedAccounts: 'Bağlı hesaplar',
+  date: 'Tarih',
+  dailyProductionTotal: 'Günlük üretim toplamı',
+  hour: 'Saat',
+  month: 'Ay',
+}

@@ -18,7 +18,7 @@ describe('event rows', () => {
 
   it('writes the level subtitle with a full-width colon and the mechanism beside it', () => {
     const entry = levelEntry({ id: 4, name: 'Urgent', mode: '2', methods: [1, 2] }, t, { mechanisms: MECHS, methods: METHODS })
-    expect(entry).toMatchObject({ key: '4', mainTitle: 'Urgent', subTitle: '[eventManagement.reminderMethod]：SMS/E-mail', mechanism: 'Once' })
+    expect(entry).toMatchObject({ key: '4', mainTitle: 'Urgent', subTitle: '\u2068[eventManagement.reminderMethod]\u2069：\u2068SMS/E-mail\u2069', mechanism: 'Once' })
     expect(entry.detailFields).toBeUndefined()
     expect(mechanismLabel(7, MECHS)).toBe('--')
     expect(mechanismLabel(1, [])).toBe('--')

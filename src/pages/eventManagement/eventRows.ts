@@ -3,6 +3,7 @@ import type { ListEntry } from '@/components/ZlList/types'
 import type { EventContactRecord, EventHistoryRecord, EventLevelRecord, EventReminderRecord } from '@/API/event'
 import { choiceLabel, type DictChoice } from '@/utils/dictionary'
 import { eventStatusLabel } from './eventStatus'
+import { labelled } from '@/utils/bidi'
 
 type Translate = (key: string) => string
 
@@ -38,7 +39,7 @@ export function levelEntry(row: EventLevelRecord, t: Translate, labels: LevelLab
     ...row,
     key: text(row.id),
     mainTitle: text(row.name),
-    subTitle: `${t('eventManagement.reminderMethod')}：${methodLabels(row.methods, labels.methods).join('/')}`,
+    subTitle: labelled(t('eventManagement.reminderMethod'), methodLabels(row.methods, labels.methods).join('/')),
     mechanism: mechanismLabel(row.mode, labels.mechanisms),
   }
 }

@@ -20,7 +20,7 @@ describe('translation facility', () => {
 
   it('returns texts unchanged, "%" included', () => {
     setLocale('ar')
-    expect(appTranslator.t('equipmentMonitoring.itLine')).toBe('Current Balance Rate(%)')
+    expect(appTranslator.t('equipmentMonitoring.itLine')).toBe('معدل توازن التيار (%)')
   })
 
   it('names the message and cache pages with catalogue texts, and shows an unknown key as itself', () => {

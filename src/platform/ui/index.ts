@@ -3,9 +3,10 @@
  * dialog: modals that arrive while one is open wait their turn instead of replacing it.
  */
 import { showToast as kitToast, showLoadingToast, allowMultipleToast, showDialog, closeDialog } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import type { OverlayProps, ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { nextTick } from 'vue'
 import { translate } from '../i18n'
 
 allowMultipleToast(true)
@@ -20,6 +21,14 @@ export interface ToastOptions {
   duration?: number
 }
 
+/**
+ * `overlay-props` for a popup whose overlay closes it on a tap: the overlay is then a button, named here
+ * (the control kit's overlay passes extra attributes on to its element).
+ */
+export function namedOverlay(name: string): Partial<OverlayProps> {
+  return { 'aria-label': name } as Partial<OverlayProps>
+}
+
 let lastToast: ToastWrapperInstance | undefined
 
 /** Shows a short message; a new toast takes the place of the previous one (the loading overlay stays). */
@@ -30,8 +39,19 @@ export function showToast(options: ToastOptions | string): void {
     message: o.title,
     type: o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text',
     duration: o.duration ?? 2000,
+    // Lines break between words, never inside one ("Clear succe / ssful").
+    wordBreak: 'break-word',
     className: 'zl-toast',
   })
+  void nextTick(announceToasts)
+}
+
+/** Toasts are announcements, not dialogs: the control kit draws them as dialogs without a name. */
+function announceToasts(): void {
+  for (const el of document.querySelectorAll('.zl-toast[role="dialog"], .zl-loading[role="dialog"]')) {
+    el.setAttribute('role', 'status')
+    el.setAttribute('aria-live', 'polite')
+  }
 }
 
 export interface ModalOptions {
@@ -55,7 +75,7 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const shown = modalQueue.then(async () => {
     try {
-      await showDialog({
+      const closed = showDialog({
         title: options.title,
         message: options.content ?? '',
         showCancelButton: options.showCancel ?? true,
@@ -67,6 +87,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
         className: 'zl-modal',
         teleport: 'body',
       })
+      void nextTick(() => nameOpenModal(options.title || options.content || ''))
+      await closed
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
@@ -74,6 +96,14 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
   modalQueue = shown.then(() => new Promise((r) => setTimeout(r, 0)))
   return shown
+}
+
+/** Names the open modal by its title (the control kit points the dialog at an element that does not exist). */
+function nameOpenModal(name: string): void {
+  const dialog = document.querySelector('.zl-modal[role="dialog"]')
+  if (!dialog || !name) return
+  dialog.removeAttribute('aria-labelledby')
+  dialog.setAttribute('aria-label', name)
 }
 
 /** Closes the open modal (as if cancelled). */
@@ -87,6 +117,7 @@ let loading: ToastWrapperInstance | undefined
 export function showLoading(text = 'Loading...'): void {
   loading?.close()
   loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'zl-loading' })
+  void nextTick(announceToasts)
 }
 
 /** Hides the loading overlay. */

@@ -1,0 +1,94 @@
+/**
+ * Arabic, right to left: directional glyphs point the reading way, and values keep their own direction at
+ * their row's end (a Latin name keeps its full stop at its end, "11.6 KB" reads as written).
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { startSignedIn, startSignedOut } from './support/app'
+import { resetStandin } from './support/standin'
+
+test.use({ locale: 'ar' })
+
+const pageOf = (page: Page, route: string) => page.locator(`section.zl-page[data-route="${route}"]`)
+const AR = { locale: 'ar' }
+
+/** Whether the element is drawn mirrored (its own transform or an ancestor's flips it left to right). */
+const mirrored = (el: Locator) =>
+  el.evaluate((node) => {
+    let flips = 0
+    for (let e: Element | null = node; e; e = e.parentElement) {
+      for (const style of [getComputedStyle(e), getComputedStyle(e, '::before')]) {
+        if (style.transform.startsWith('matrix(-1')) flips++
+      }
+    }
+    return flips % 2 === 1
+  })
+
+/** Screen x of the first and of the last character of the last word of the element's text. */
+const lastWord = (el: Locator) =>
+  el.evaluate((node) => {
+    const text = [...node.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())!
+    const content = text.textContent!.trimEnd()
+    const at = (i: number) => {
+      const range = document.createRange()
+      range.setStart(text, i)
+      range.setEnd(text, i + 1)
+      return range.getBoundingClientRect().left
+    }
+    return { first: at(content.lastIndexOf(' ') + 1), last: at(content.length - 1) }
+  })
+
+test.beforeEach(async () => {
+  await resetStandin()
+})
+
+test('the rows of the account page: chevrons point to the row end, values stand there and keep their order', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/tabbar/me/accountInfo', storage: AR })
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+  const info = pageOf(page, 'pages/tabbar/me/accountInfo')
+  expect(await mirrored(info.locator('[data-test="account-phone"] .van-cell__right-icon'))).toBe(true)
+
+  const company = info.locator('[data-test="account-company"]')
+  const value = company.locator('.van-cell__value > span')
+  await expect(value).toHaveText('Zelvan Demo Oilfield Co., Ltd.')
+  // "Ltd." keeps its full stop after it: drawn right of its "L".
+  const { first, last } = await lastWord(value)
+  expect(last).toBeGreaterThan(first)
+  // At the row's end, which is its left side in Arabic, with the label at its start.
+  const row = (await company.boundingBox())!
+  const shown = (await value.boundingBox())!
+  const label = (await company.locator('.van-cell__title').boundingBox())!
+  expect(shown.x - row.x).toBeLessThan(24)
+  expect(label.x).toBeGreaterThan(shown.x)
+})
+
+test('a size reads "number unit" inside an Arabic row', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/tabbar/me/settings_item/sys_storage', storage: AR })
+  const other = pageOf(page, 'pages/tabbar/me/settings_item/sys_storage').locator('[data-test="storage-other"] .van-cell__value > span')
+  await expect(other).toHaveText(/^\d+(\.\d+)? (B|KB|MB)$/)
+  // The unit is the last word: it stands right of the number.
+  const { last } = await lastWord(other)
+  const number = await other.evaluate((el) => {
+    const range = document.createRange()
+    range.setStart(el.firstChild!, 0)
+    range.setEnd(el.firstChild!, 1)
+    return range.getBoundingClientRect().left
+  })
+  const first = number
+  expect(last).toBeGreaterThan(first)
+})
+
+test('the back glyph of the recovery page points to the right', async ({ page }) => {
+  await startSignedOut(page, { route: '/pages/login/retrieve', storage: AR })
+  expect(await mirrored(pageOf(page, 'pages/login/retrieve').locator('[data-test="retrieve-back"] svg'))).toBe(true)
+})
+
+test('the date picker\'s month and year arrows point the reading way', async ({ page }) => {
+  await page.goto('/#/__gallery')
+  await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'))
+  await page.locator('[data-testid="gallery-kdp-0"]').click()
+  const picker = page.locator('.k-popup--shown [data-testid="k-date-picker"]')
+  await expect(picker).toBeVisible()
+  for (const arrow of ['kdp-prev', 'kdp-next', 'kdp-prev-year', 'kdp-next-year']) {
+    expect(await mirrored(picker.locator(`[data-testid="${arrow}"] .van-icon`)), arrow).toBe(true)
+  }
+})
