@@ -283,6 +283,25 @@ describe('scrolling to the end', () => {
     }
   })
 
+  it('follows scrolling only while its page is shown', async () => {
+    layOut(620)
+    const onLoad = vi.fn()
+    const page = createPageContext({ route: 'pages/test/test' })
+    page.load()
+    const w = mountList({ state: { list: entries(30), status: 'loadmore' }, onLoad }, page)
+    w.element.dispatchEvent(new Event('scroll'))
+    expect(onLoad).not.toHaveBeenCalled()
+    page.show()
+    w.element.dispatchEvent(new Event('scroll'))
+    expect(onLoad).toHaveBeenCalledOnce()
+    layOut(5000)
+    w.element.dispatchEvent(new Event('scroll'))
+    layOut(620)
+    page.hide()
+    w.element.dispatchEvent(new Event('scroll'))
+    expect(onLoad).toHaveBeenCalledOnce()
+  })
+
   it('renders only the rows near the viewport of a long list', async () => {
     layOut(2000)
     const w = mountList({ state: { list: entries(5000), status: 'loadmore' } })
