@@ -8,6 +8,7 @@ import type { Server } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Harness } from './harness'
 import { sleep } from './http'
+import { fleetFor } from './data/fleet'
 import { CHANNEL_ACTIONS, type ChannelMessage } from './routes/channel'
 import type { StandinState } from './state'
 
@@ -34,7 +35,8 @@ export async function answerMessage(
   const index = message.index
   const user = state.userForToken(typeof message.key === 'string' ? message.key : undefined)
   if (!user) return { errorCode: 112, errorInfo: 'Login timeout, please sign in again', index }
-  const device = state.devices.find((d) => d.imeiormac === message.imeiormac)
+  // A device outside the signed-in user's fleet is one the server does not find for this user.
+  const device = fleetFor(state, user).find((d) => d.imeiormac === message.imeiormac)
   if (!device) return { errorCode: 100, errorInfo: 'Device not found', index }
   const action = typeof message.action === 'string' ? CHANNEL_ACTIONS[message.action] : undefined
   if (!action || String(device.onlineflag ?? '0') === '0') return { errorCode: 101, errorInfo: 'The device is offline', index }

@@ -17,13 +17,13 @@ const OIL = '860000000000101'
 const PUMP = '860000000000102'
 const OFF = '860000000000103'
 
-function device(imeiormac: string, tradeid: string, onlineflag: number): DeviceRecord {
-  return { imeiormac, devicenum: `N-${imeiormac.slice(-3)}`, devicename: `Device ${imeiormac.slice(-3)}`, tradeid, onlineflag }
+function device(imeiormac: string, tradeid: string, onlineflag: string): DeviceRecord {
+  return { imeiormac, devicenum: `N-${imeiormac.slice(-3)}`, devicename: `Device ${imeiormac.slice(-3)}`, tradeid, onlineflag, userid: '10001' }
 }
 
 beforeEach(async () => {
   await post('/__test/reset', {})
-  standin.state.devices.push(device(OIL, '2', 2), device(PUMP, '1', 1), device(OFF, '1', 0))
+  standin.state.devices.push(device(OIL, '2', '2'), device(PUMP, '1', '1'), device(OFF, '1', '0'))
 })
 
 async function post(path: string, body: unknown): Promise<Response> {
@@ -89,9 +89,9 @@ describe('rtu', () => {
   })
 
   it.each([
-    [1, 2, 1],
-    [5, 1, 0],
-  ])('the pump control word %i moves the state to %i and the run register to %i', async (val, state, run) => {
+    [1, '2', 1],
+    [5, '1', 0],
+  ])('the pump control word %i moves the state to %s and the run register to %i', async (val, state, run) => {
     await ask({ ...head(PUMP), rtu: [{ id: 1, cmd: 6, addr: PUMP_CONTROL_REGISTER, val }] })
     const pump = standin.state.devices.find((d) => d.imeiormac === PUMP)!
     expect(pump.onlineflag).toBe(state)
@@ -101,11 +101,11 @@ describe('rtu', () => {
 
   it('a fault reset brings a faulty pump back to stopped; a run does not start it', async () => {
     const pump = standin.state.devices.find((d) => d.imeiormac === PUMP)!
-    pump.onlineflag = 4
+    pump.onlineflag = '4'
     await ask({ ...head(PUMP), rtu: [{ id: 1, cmd: 6, addr: PUMP_CONTROL_REGISTER, val: 1 }] })
-    expect(pump.onlineflag).toBe(4)
+    expect(pump.onlineflag).toBe('4')
     await ask({ ...head(PUMP), rtu: [{ id: 1, cmd: 6, addr: PUMP_CONTROL_REGISTER, val: 7 }] })
-    expect(pump.onlineflag).toBe(1)
+    expect(pump.onlineflag).toBe('1')
   })
 
   it.each([
@@ -116,8 +116,14 @@ describe('rtu', () => {
     expect(await ask(message)).toMatchObject({ errorCode: code })
   })
 
+  it("answers 100 to a user for a device outside the user's fleet", async () => {
+    const other = standin.state.users.find((u) => u.isadmin !== 1)!
+    const token = standin.state.signIn(other)
+    expect(await ask({ ...head(OIL), key: token, rtu: [] })).toMatchObject({ errorCode: 100 })
+  })
+
   it('live values of a running well drift, and the live list follows the register map', () => {
-    const oil = device(OIL, '2', 2)
+    const oil = device(OIL, '2', '2')
     const a = liveRegisters(oil, 0)
     const b = liveRegisters(oil, 60_000)
     expect(a.map((p) => p.modbusaddr)).toEqual(REGISTER_MAPS.oilWell.filter((d) => !d.setting).map((d) => `${d.addr.toString(16).toUpperCase()}H`))

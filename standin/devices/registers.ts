@@ -124,7 +124,7 @@ export function stateOf(device: DeviceRecord): number {
 }
 
 function setState(device: DeviceRecord, state: number): void {
-  device.onlineflag = typeof device.onlineflag === 'string' ? String(state) : state
+  device.onlineflag = String(state)
 }
 
 function idle(device: DeviceRecord): boolean {

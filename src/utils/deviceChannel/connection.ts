@@ -8,6 +8,7 @@ import { networkTimeout } from '@/app/AppConfig'
 import { clock } from '@/platform/clock'
 import { createLogger } from '@/platform/logger'
 import { channelAddress, openSocket, SOCKET_CONNECTING, SOCKET_OPEN, type SocketConnection } from '@/platform/socket'
+import { handleExpiredLogin } from '@/utils/request'
 import { parseReply, replyErrorCode } from './reply'
 import { CHANNEL_EXPIRED_LOGIN, type ChannelReply, type ChannelRequest } from './types'
 
@@ -58,15 +59,8 @@ export interface ChannelConnection {
 export interface ChannelOptions {
   /** The socket address (default: the channel address of the service). */
   url?: string
-  /** Called when a reply reports an expired login, before the owner sees it. */
+  /** Called when a reply reports an expired login, before the owner sees it (default: the app's expired-login modal). */
   onExpiredLogin?: () => void
-}
-
-let expiredLoginHandler: (() => void) | undefined
-
-/** Sets what a reply with the expired-login code triggers for every connection (the app's sign-out modal). */
-export function setChannelExpiredLoginHandler(fn: (() => void) | undefined): void {
-  expiredLoginHandler = fn
 }
 
 export function createChannelConnection(handlers: ChannelHandlers = {}, options: ChannelOptions = {}): ChannelConnection {
@@ -114,7 +108,7 @@ export function createChannelConnection(handlers: ChannelHandlers = {}, options:
         if (socket !== next) return
         const reply = parseReply(text)
         if (!reply) return
-        if (replyErrorCode(reply) === CHANNEL_EXPIRED_LOGIN) (options.onExpiredLogin ?? expiredLoginHandler)?.()
+        if (replyErrorCode(reply) === CHANNEL_EXPIRED_LOGIN) (options.onExpiredLogin ?? handleExpiredLogin)()
         notify('onMessage', reply)
       })
       next.on('error', (message) => {
