@@ -2,10 +2,11 @@
  * Every endpoint under "/api/", one file per area. A new area adds its file and one line here; each
  * route names its method and path and says whether it is answered without a login token.
  */
+import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...detailRoutes]

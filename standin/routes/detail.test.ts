@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandin, type Standin } from '../server'
+import { TEST_DEMO_TOKEN } from '../data/seed'
+import { apiCall } from '../testing'
+import type { DeviceRecord } from '../types'
+
+let standin: Standin
+let wells: DeviceRecord[]
+beforeAll(async () => {
+  standin = await startStandin({ test: true })
+  wells = standin.state.devices.filter((d) => d.tradeid === '2')
+})
+afterAll(() => standin.close())
+
+const get = (path: string, token = TEST_DEMO_TOKEN) => apiCall(standin.url, 'GET', path, { token })
+
+describe('basedevice/oilpower', () => {
+  it('gives each well a 200-point card of its own, the same on a second ask', async () => {
+    const [a, b] = wells
+    const first = (await get(`basedevice/oilpower?imeiormac=${a.imeiormac}`)).body.result as Record<string, { gdata: { data: number }[] }>
+    for (const series of ['load', 'shift', 'current', 'voltage']) expect(first[series].gdata).toHaveLength(200)
+    const again = (await get(`basedevice/oilpower?imeiormac=${a.imeiormac}`)).body.result
+    const other = (await get(`basedevice/oilpower?imeiormac=${b.imeiormac}`)).body.result as typeof first
+    expect(again).toEqual(first)
+    expect(other.load.gdata).not.toEqual(first.load.gdata)
+  })
+
+  it('finds only devices of the caller', async () => {
+    const foreign = standin.state.devices.find((d) => d.userid !== '10002' && d.tradeid === '2')!
+    const user = standin.state.userById('10002')!
+    const token = standin.state.signIn(user)
+    expect((await get(`basedevice/oilpower?imeiormac=${foreign.imeiormac}`, token)).body.error).toBe(404)
+  })
+})
+
+describe('baseoilinfo/queryOilFaultList', () => {
+  it('gives a well its faults in the range, spread over the year, from a few alarm addresses', async () => {
+    const well = wells[0]
+    const year = new Date().getFullYear()
+    const path = `baseoilinfo/queryOilFaultList?name=${encodeURIComponent(well.devicename)}&starttime=${year - 1}-01-01%2000:00:00&stoptime=${year}-12-31%2023:59:59`
+    const rows = (await get(path)).body.result as { alarmaddr: string; updatetime: string; name: string }[]
+    expect(rows.length).toBeGreaterThan(30)
+    expect(rows.every((r) => r.name === well.devicename)).toBe(true)
+    expect(new Set(rows.map((r) => r.alarmaddr)).size).toBeLessThanOrEqual(5)
+    expect(new Set(rows.map((r) => r.updatetime.slice(0, 7))).size).toBeGreaterThanOrEqual(10)
+    expect((await get(path)).body.result).toEqual(rows)
+    const today = new Date()
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const todays = (await get(`baseoilinfo/queryOilFaultList?name=${encodeURIComponent(well.devicename)}&starttime=${day}%2000:00:00&stoptime=${day}%2023:59:59`)).body.result as { updatetime: string }[]
+    expect(todays.every((r) => r.updatetime.startsWith(day))).toBe(true)
+  })
+})
