@@ -5,7 +5,8 @@ import { startStandin, type Standin } from '../server'
 import { TEST_DEMO_TOKEN } from '../data/seed'
 import { crcBytes, hexByte } from '../../src/utils/crc'
 import type { DeviceRecord } from '../types'
-import { PUMP_CONTROL_REGISTER, PUMP_STATE_REGISTER, REGISTER_MAPS, liveRegisters } from './registers'
+import { liveReadings } from '../routes/monitoring'
+import { PUMP_CONTROL_REGISTER, PUMP_STATE_REGISTER } from './registers'
 
 let standin: Standin
 beforeAll(async () => {
@@ -65,7 +66,7 @@ describe('rtu', () => {
     const answer = await ask({
       ...head(OIL, 5),
       rtu: [
-        { id: 1, cmd: 3, addr: 0x2305, len: 1 },
+        { id: 1, cmd: 3, addr: 0x230a, len: 1 },
         { id: 1, cmd: 4, addr: 0x2300, len: 2 },
         { id: 1, cmd: 1, addr: 7, len: 3 },
       ],
@@ -73,7 +74,7 @@ describe('rtu', () => {
     expect(answer).toMatchObject({ errorCode: 0, index: 5 })
     const rtu = answer.rtu as { addr: number; len: number; results: number[] }[]
     expect(rtu.map((r) => [r.addr, r.len, r.results.length])).toEqual([
-      [0x2305, 1, 1],
+      [0x230a, 1, 1],
       [0x2300, 2, 2],
       [7, 3, 3],
     ])
@@ -82,9 +83,9 @@ describe('rtu', () => {
   })
 
   it('stores a write and echoes it; a later read gives it back', async () => {
-    const write = await ask({ ...head(OIL, 2), rtu: [{ id: 1, cmd: 6, addr: 0x2310, val: 555 }] })
-    expect(write).toEqual({ errorCode: 0, index: 2, rtu: [{ addr: 0x2310, len: 1, results: [555] }] })
-    const read = await ask({ ...head(OIL, 3), rtu: [{ id: 1, cmd: 3, addr: 0x2310, len: 1 }] })
+    const write = await ask({ ...head(OIL, 2), rtu: [{ id: 1, cmd: 6, addr: 0x2400, val: 555 }] })
+    expect(write).toEqual({ errorCode: 0, index: 2, rtu: [{ addr: 0x2400, len: 1, results: [555] }] })
+    const read = await ask({ ...head(OIL, 3), rtu: [{ id: 1, cmd: 3, addr: 0x2400, len: 1 }] })
     expect((read.rtu as { results: number[] }[])[0].results).toEqual([555])
   })
 
@@ -122,12 +123,21 @@ describe('rtu', () => {
     expect(await ask({ ...head(OIL), key: token, rtu: [] })).toMatchObject({ errorCode: 100 })
   })
 
-  it('live values of a running well drift, and the live list follows the register map', () => {
-    const oil = device(OIL, '2', '2')
-    const a = liveRegisters(oil, 0)
-    const b = liveRegisters(oil, 60_000)
-    expect(a.map((p) => p.modbusaddr)).toEqual(REGISTER_MAPS.oilWell.filter((d) => !d.setting).map((d) => `${d.addr.toString(16).toUpperCase()}H`))
-    expect(a.map((p) => p.dec)).not.toEqual(b.map((p) => p.dec))
+  it('reads the live list\'s registers as their shown values without the decimal point', async () => {
+    const oil = standin.state.devices.find((d) => d.imeiormac === OIL)!
+    const answer = await ask({ ...head(OIL), rtu: [{ id: 1, cmd: 3, addr: 0x2302, len: 1 }, { id: 1, cmd: 3, addr: 0x2308, len: 1 }] })
+    const [voltage, state] = (answer.rtu as { results: number[] }[]).map((r) => r.results[0])
+    const shown = Number(liveReadings(oil, true).find((r) => r.modbusaddr === '2302H')!.dec)
+    expect(Math.abs(voltage - shown)).toBeLessThan(30)
+    expect(state).toBe(0)
+  })
+
+  it('a stopped pump shows no output in its live list', async () => {
+    const pump = standin.state.devices.find((d) => d.imeiormac === PUMP)!
+    await ask({ ...head(PUMP), rtu: [{ id: 1, cmd: 6, addr: PUMP_CONTROL_REGISTER, val: 5 }] })
+    expect(liveReadings(pump, false).find((r) => r.modbusaddr === 'A004H')!.dec).toBe('0.00')
+    await ask({ ...head(PUMP), rtu: [{ id: 1, cmd: 6, addr: PUMP_CONTROL_REGISTER, val: 1 }] })
+    expect(Number(liveReadings(pump, false).find((r) => r.modbusaddr === 'A004H')!.dec)).toBeGreaterThan(0)
   })
 })
 

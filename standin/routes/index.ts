@@ -5,8 +5,9 @@
 import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { loginRoutes } from './login'
+import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...detailRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...monitoringRoutes, ...detailRoutes]
