@@ -51,3 +51,30 @@ describe('baseoilinfo/queryOilFaultList', () => {
     expect(todays.every((r) => r.updatetime.startsWith(day))).toBe(true)
   })
 })
+
+describe('basedevice/gethiscurve of an oil well', () => {
+  it('gives one daily figure per day, stamped at midnight, and none for a day asked from 00:00:01', async () => {
+    const well = wells[0]
+    const ask = (from: string, to: string) =>
+      get(`basedevice/gethiscurve?imeiormac=${well.imeiormac}&begintime=${encodeURIComponent(from)}&endtime=${encodeURIComponent(to)}`)
+    const set = (await ask('2025-03-01 00:00:00', '2025-03-03 23:59:59')).body.result as Record<string, unknown>
+    expect(set.times).toEqual(['2025-03-01 00:00:00', '2025-03-02 00:00:00', '2025-03-03 00:00:00'])
+    expect(set.paranames).toEqual(['日计电量', '电流平衡率', '功率平衡率', '日计冲次'])
+    expect((set['0'] as number[]).length).toBe(3)
+    expect((await ask('2025-03-01 00:00:00', '2025-03-03 23:59:59')).body.result).toEqual(set)
+    const late = (await ask('2025-03-01 00:00:01', '2025-03-01 23:59:59')).body.result as { times: string[] }
+    expect(late.times).toEqual([])
+  })
+
+  it('gives the pump and other-device charts their series', async () => {
+    for (const [trade, names] of [['1', ['输出电流', '泵清洗循环计数']], ['0', ['转速', '效率（班）']], ['3', ['转速', '机台效率']]] as const) {
+      const device = standin.state.devices.find((d) => d.tradeid === trade)!
+      const set = (await get(`basedevice/gethiscurve?imeiormac=${device.imeiormac}&begintime=2025-03-01%2000:00:00&endtime=2025-03-01%2023:59:59`)).body.result as { paranames: string[]; times: string[] } & Record<string, unknown>
+      for (const name of names) {
+        const at = set.paranames.indexOf(name)
+        expect(at, name).toBeGreaterThanOrEqual(0)
+        expect((set[String(at)] as number[]).length).toBe(set.times.length)
+      }
+    }
+  })
+})
