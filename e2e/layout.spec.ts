@@ -33,6 +33,8 @@ test('the text field of the phone dialog stays inside the dialog', async ({ page
   await pageOf(page, 'pages/tabbar/me/accountInfo').locator('[data-test="account-phone"]').click()
   const dialog = page.locator('.van-dialog').filter({ has: page.locator('[data-test="input-dialog-field"]') })
   await expect(dialog).toBeVisible()
+  // Measured once the dialog's opening zoom has ended: mid-way its box is still growing.
+  await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   const box = (await dialog.boundingBox())!
   const field = (await dialog.locator('[data-test="input-dialog-field"]').boundingBox())!
   expect(field.x).toBeGreaterThanOrEqual(box.x)
