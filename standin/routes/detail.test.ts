@@ -52,6 +52,12 @@ describe('baseoilinfo/queryOilFaultList', () => {
   })
 })
 
+it('passes a fault call without a device name on to the areas that answer it', async () => {
+  const { body } = await get('baseoilinfo/queryOilFaultList?querytype=other')
+  expect(body.errorInfo).not.toMatch(/Missing value: name/)
+  expect(Array.isArray(body.result) && body.result.some((r: { name?: string }) => r.name === wells[0].devicename)).toBe(false)
+})
+
 describe('basedevice/gethiscurve of an oil well', () => {
   it('gives one daily figure per day, stamped at midnight, and none for a day asked from 00:00:01', async () => {
     const well = wells[0]

@@ -78,13 +78,16 @@ export const detailRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'baseoilinfo/queryOilFaultList',
     handle(ctx) {
+      // By device name and range (the detail pages); other kinds of fault query belong to other areas.
       const name = text(ctx.query.name)
+      if (!name) return undefined
       const now = Date.now()
       const from = readLocalTime(text(ctx.query.starttime)) ?? now - 365 * 86_400_000
       const to = readLocalTime(text(ctx.query.stoptime)) ?? now
       if (from > to) return ok([], { total: 0 })
-      const devices = fleetFor(ctx.state, ctx.user).filter((d) => (name ? d.devicename === name : true))
-      const rows = name ? devices.flatMap((d) => faultsOf(d, from, to, now)) : []
+      const rows = fleetFor(ctx.state, ctx.user)
+        .filter((d) => d.devicename === name)
+        .flatMap((d) => faultsOf(d, from, to, now))
       return ok(rows, { total: rows.length })
     },
   },

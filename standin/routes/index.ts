@@ -10,4 +10,5 @@ import { orgRoutes } from './org'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...monitoringRoutes, ...detailRoutes]
+// The detail routes come before the other areas: on a path they share, they answer their own calls and pass on.
+export const API_ROUTES: readonly ApiRoute[] = [...detailRoutes, ...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...monitoringRoutes]
