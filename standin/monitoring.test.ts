@@ -20,12 +20,17 @@ const get = async (who: string, path: string) => (await apiCall(standin.url, 'GE
 const rows = (body: { result?: unknown }) => body.result as DeviceRecord[]
 
 describe('device lists and counts', () => {
-  it.each(['demo', 'liwei', 'volta', 'visitor'])('agree for %s: every state count matches the list filtered by it', async (who) => {
+  it.each([
+    ['demo', 'basedevice/olist'],
+    ['liwei', 'basedevice/list'],
+    ['volta', 'basedevice/list'],
+    ['visitor', 'basedevice/list'],
+  ])('agree for %s with its tab\u2019s list %s: every state count matches the list filtered by it', async (who, list) => {
     const counts = (await get(who, 'basedevice/stat')).result as Record<string, number>
-    const all = await get(who, 'basedevice/list?page=1&rows=1')
+    const all = await get(who, `${list}?page=1&rows=1`)
     expect(all.total).toBe(counts.total)
     for (const [flag, name] of [['1', 'online'], ['2', 'running'], ['4', 'error'], ['3', 'standby'], ['0', 'offline']]) {
-      expect((await get(who, `basedevice/list?page=1&rows=1&onlineflag=${flag}`)).total, name).toBe(counts[name])
+      expect((await get(who, `${list}?page=1&rows=1&onlineflag=${flag}`)).total, name).toBe(counts[name])
     }
   })
 
@@ -80,7 +85,7 @@ describe('live readings and history', () => {
   })
 
   it('give the history as series by name with run states that cover the window', async () => {
-    const loom = first((d) => d.tradeid === '0')
+    const loom = first((d) => d.tradeid === '0' && d.onlineflag !== '0')
     const path = `basedevice/gethiscurve?imeiormac=${loom.imeiormac}&begintime=2026-03-01%2000:00:00&endtime=2026-03-01%2023:59:59`
     const body = await get('demo', path)
     const set = body.result as Record<string, unknown> & { paranames: string[]; times: string[]; workstates: Array<{ state: number; starttime: string; stoptime: string }> }
@@ -94,7 +99,7 @@ describe('live readings and history', () => {
     // The same window gives the same segments.
     expect((await get('demo', path)).result).toEqual(set)
 
-    const well = first((d) => d.tradeid === '2')
+    const well = first((d) => d.tradeid === '2' && d.onlineflag !== '0')
     const wellStates = ((await get('demo', path.replace(loom.imeiormac, well.imeiormac))).result as typeof set).workstates
     expect(new Set(wellStates.map((s) => s.state))).toEqual(new Set([0, 1]))
     expect((await get('demo', `basedevice/gethiscurve?imeiormac=${well.imeiormac}&begintime=x&endtime=y`)).error).toBe(400)

@@ -138,14 +138,16 @@ export function workstates(device: DeviceRecord, from: number, to: number) {
   const rand = seededRandom(hash(`${device.imeiormac}|${from}`))
   const textile = device.tradeid === TRADE.textile
   const segments: { state: number; starttime: string; stoptime: string }[] = []
+  // An offline device has been stopped (a loom without power) since before the window.
+  const offline = device.onlineflag === '0'
   let at = from - Math.floor(rand() * 3 * 3600_000)
-  let running = rand() < 0.7
+  let running = !offline && rand() < 0.7
   while (at < to && segments.length < 500) {
     const length = (running ? 40 + rand() * 200 : 5 + rand() * 60) * 60_000
-    const state = running ? 1 : textile ? TEXTILE_STOPS[Math.floor(rand() * TEXTILE_STOPS.length)] : 0
-    segments.push({ state, starttime: localTimeText(at), stoptime: localTimeText(at + length) })
+    const stop = offline ? (textile ? 500 : 0) : textile ? TEXTILE_STOPS[Math.floor(rand() * TEXTILE_STOPS.length)] : 0
+    segments.push({ state: running ? 1 : stop, starttime: localTimeText(at), stoptime: localTimeText(at + length) })
     at += length
-    running = !running
+    running = !offline && !running
   }
   return segments
 }
@@ -193,7 +195,10 @@ export const monitoringRoutes: ApiRoute[] = [
     path: 'basedevice/stat',
     handle(ctx) {
       if (!holdsAny(ctx.state, ctx.user, LIST_RIGHTS)) return noPermission()
-      return ok(stateCounts(fleetFor(ctx.state, ctx.user)))
+      // An oil-field user's monitoring tab lists the wells only: the counts are of what that list shows.
+      const mine = fleetFor(ctx.state, ctx.user)
+      const oilUser = String(ctx.user.tradeid) === TRADE.oil
+      return ok(stateCounts(oilUser ? mine.filter((d) => d.tradeid === TRADE.oil) : mine))
     },
   },
   { method: 'GET', path: 'basedevice/olist', handle: (ctx) => listAnswer(ctx, TRADE.oil) },
