@@ -19,6 +19,8 @@ export interface AppSettings {
   FOOTER_NOTICE_TEXT: string
   UPDATE_RECORD_ID: string
   UPDATE_ORG_ID: string
+  /** "1": the demo's simulated Bluetooth devices and scanner stand in for the phone's (`npm start` sets it). */
+  ZL_DEMO_DEVICES: string
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -35,6 +37,7 @@ export const SETTING_DEFAULTS: AppSettings = {
   FOOTER_NOTICE_TEXT: '',
   UPDATE_RECORD_ID: '',
   UPDATE_ORG_ID: '',
+  ZL_DEMO_DEVICES: '',
 }
 
 /** Settings from an environment: every known name that is set overrides its default. */

@@ -9,6 +9,8 @@ import './app/appStyles.css'
 import { titleStandIns } from '@/messages'
 import { startAppLifecycle } from '@/platform/app'
 import { navigationSettled, startNavigator } from '@/platform/navigator'
+import { settings } from '@/platform/settings'
+import { installDemoDevices } from '@/platform/simulation/demoDevices'
 
 // The component gallery (development and test builds only) takes the place of the app at #/__gallery.
 type GalleryModule = { mountGallery(el: Element): void }
@@ -17,6 +19,7 @@ const galleryModules: Record<string, () => Promise<GalleryModule>> = __WITH_GALL
   : {}
 
 function startApp(el: Element): void {
+  if (settings.ZL_DEMO_DEVICES === '1') installDemoDevices()
   const { navigator, openFirstPage } = startNavigator({
     routes: prepareRoutes(routeTable),
     tabBar: AppConfig.tabBar,

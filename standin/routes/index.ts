@@ -4,11 +4,22 @@
  */
 import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
+import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
+import { provisioningRoutes } from './provisioning'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
 // The detail routes come before the other areas: on a path they share, they answer their own calls and pass on.
-export const API_ROUTES: readonly ApiRoute[] = [...detailRoutes, ...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...monitoringRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...detailRoutes,
+  ...loginRoutes,
+  ...userRoutes,
+  ...orgRoutes,
+  ...dictRoutes,
+  ...monitoringRoutes,
+  ...provisioningRoutes,
+  ...eventRoutes,
+]
