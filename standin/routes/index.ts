@@ -9,6 +9,8 @@ import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { structureRoutes } from './structure'
+import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
@@ -22,4 +24,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...monitoringRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...systemRoutes,
+  ...structureRoutes,
 ]
