@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
+import type { EChartsType } from 'echarts/core'
 import ZlEcharts from './ZlEcharts.vue'
 import { createChartView } from './chartView'
 import { lastDrawnOption } from './drawnOptions'
@@ -10,13 +11,18 @@ import { safeTooltipText, withSafeTooltips } from './safeTooltip'
 vi.mock('./chartView', () => ({ createChartView: vi.fn() }))
 
 let drawn: unknown[]
+let handlers: Map<string, (params: unknown) => void>
+const theChart = { id: 'the chart' } as unknown as EChartsType
 beforeEach(() => {
   vi.useFakeTimers()
   drawn = []
+  handlers = new Map()
   vi.mocked(createChartView).mockResolvedValue({
-    setOption: (option) => drawn.push(structuredClone(option)),
+    setOption: (option) => void drawn.push(structuredClone(option)),
     resize: () => {},
     dispose: () => {},
+    on: (name, fn) => void handlers.set(name, fn),
+    chart: theChart,
   })
 })
 afterEach(() => vi.useRealTimers())
@@ -51,6 +57,30 @@ describe('ZlEcharts', () => {
     await w.setProps({ option: lineOf([2]) })
     expect(w.attributes('data-chart-state')).toBe('missing')
     expect(drawn).toEqual([])
+  })
+})
+
+describe('chart events and the chart itself', () => {
+  it('passes taps, zooms and legend changes on with the chart\'s parameters, and hands out the chart', async () => {
+    const w = mount(ZlEcharts, { props: { option: lineOf([1]) } })
+    expect((w.vm as unknown as { getChart(): unknown }).getChart()).toBeUndefined()
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(w.emitted('ready')).toEqual([[theChart]])
+    expect((w.vm as unknown as { getChart(): unknown }).getChart()).toBe(theChart)
+    handlers.get('click')?.({ dataIndex: 3, name: '02:00' })
+    handlers.get('datazoom')?.({ start: 10, end: 60 })
+    handlers.get('legendselectchanged')?.({ name: 'Load', selected: { Load: false } })
+    expect(w.emitted('click')).toEqual([[{ dataIndex: 3, name: '02:00' }]])
+    expect(w.emitted('datazoom')).toEqual([[{ start: 10, end: 60 }]])
+    expect(w.emitted('legendselectchanged')).toEqual([[{ name: 'Load', selected: { Load: false } }]])
+    w.unmount()
+  })
+
+  it('a tap on the empty host is no chart click', async () => {
+    const w = mount(ZlEcharts, { props: { option: lineOf([1]) } })
+    await w.trigger('click')
+    expect(w.emitted('click')).toBeUndefined()
   })
 })
 

@@ -2,7 +2,7 @@
  * The chart library with only the parts the app draws: line, bar and pie series on a grid, with tooltip,
  * legend, title, zoom and mark lines. Loaded on first use (see chartView.ts), never with the first page.
  */
-import { init, use, type EChartsCoreOption } from 'echarts/core'
+import { init, use, type EChartsCoreOption, type EChartsType } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import {
   DataZoomComponent,
@@ -35,6 +35,10 @@ export interface DrawnChart {
   setOption(option: EChartsCoreOption): void
   resize(): void
   dispose(): void
+  /** Calls `fn` with the chart's parameters at each chart event `name` ("click", "datazoom", …). */
+  on(name: string, fn: (params: unknown) => void): void
+  /** The library's chart itself, for what the wrapper does not offer (dispatchAction, convertToPixel …). */
+  readonly instance: EChartsType
 }
 
 /** A chart drawn into `el` (which must have a size). */
@@ -45,5 +49,7 @@ export function initChart(el: HTMLElement): DrawnChart {
     setOption: (option) => chart.setOption(option, { notMerge: true }),
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),
+    on: (name, fn) => void chart.on(name, fn),
+    instance: chart,
   }
 }

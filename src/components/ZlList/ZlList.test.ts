@@ -138,6 +138,27 @@ describe('batch selection', () => {
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
   })
 
+  it('belongs to its page: hidden while the page is covered, back with the page, its action sheet closed', async () => {
+    const page = createPageContext({ route: 'pages/test/test' })
+    page.load()
+    page.show()
+    const w = mountList({ multiple: true, btns: [{ name: 'Edit', auth: 'edit', onClick: vi.fn() }] }, page)
+    await w.findAll('[data-testid="zl-row-tick"]')[0].trigger('click')
+    await w.findAll('[data-testid="zl-row-dots"]')[1].trigger('click')
+    const actionSheet = () => w.find('.zl-list__actions')
+    expect(actionSheet().isVisible()).toBe(true)
+    page.hide()
+    await nextTick()
+    expect(sheetShown(w)).toBe(false)
+    expect(actionSheet().isVisible()).toBe(false)
+    page.show()
+    await nextTick()
+    await w.findAll('[data-testid="zl-row-tick"]')[1].trigger('click')
+    expect(tagTexts(w)).toEqual(['D1', 'D2'])
+    expect(sheetShown(w)).toBe(true)
+    expect(actionSheet().isVisible()).toBe(false)
+  })
+
   it('closing the sheet keeps the selection', async () => {
     const w = mountList({ multiple: true })
     await w.findAll('[data-testid="zl-row-tick"]')[0].trigger('click')
@@ -281,6 +302,25 @@ describe('scrolling to the end', () => {
       expect(now.filter((i) => !before.includes(i)).length).toBeLessThanOrEqual(1)
       before = now
     }
+  })
+
+  it('follows scrolling only while its page is shown', async () => {
+    layOut(620)
+    const onLoad = vi.fn()
+    const page = createPageContext({ route: 'pages/test/test' })
+    page.load()
+    const w = mountList({ state: { list: entries(30), status: 'loadmore' }, onLoad }, page)
+    w.element.dispatchEvent(new Event('scroll'))
+    expect(onLoad).not.toHaveBeenCalled()
+    page.show()
+    w.element.dispatchEvent(new Event('scroll'))
+    expect(onLoad).toHaveBeenCalledOnce()
+    layOut(5000)
+    w.element.dispatchEvent(new Event('scroll'))
+    layOut(620)
+    page.hide()
+    w.element.dispatchEvent(new Event('scroll'))
+    expect(onLoad).toHaveBeenCalledOnce()
   })
 
   it('renders only the rows near the viewport of a long list', async () => {

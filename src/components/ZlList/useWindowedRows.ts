@@ -4,6 +4,7 @@
  * and remembered by its key; rows never rendered count with the average measured height.
  */
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { usePageContext } from '@/platform/navigator/pageContext'
 
 export interface WindowedRowsOptions {
   /** The element that scrolls (the list itself, or a box inside a scrolling page). */
@@ -217,14 +218,35 @@ export function useWindowedRows(options: WindowedRowsOptions) {
 
   const onScroll = () => update(true)
   const onResize = () => update()
+  let listening = false
+  function listen(on: boolean) {
+    if (on === listening) return
+    listening = on
+    if (on) {
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+      window.addEventListener('resize', onResize, { passive: true })
+      update()
+    } else {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      window.removeEventListener('resize', onResize)
+    }
+  }
+  // A covered page keeps its list mounted; the list follows scrolling only while its page is shown, so
+  // the scrolls of the page on top cost it nothing. Outside a page it follows from mount to unmount.
+  const page = usePageContext()
+  let mounted = false
   onMounted(() => {
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    window.addEventListener('resize', onResize, { passive: true })
-    update()
+    mounted = true
+    listen(page ? page.shown.value : true)
+    if (!listening) update()
   })
+  const offShow = page?.on('show', () => mounted && listen(true))
+  const offHide = page?.on('hide', () => listen(false))
   onBeforeUnmount(() => {
-    document.removeEventListener('scroll', onScroll, { capture: true })
-    window.removeEventListener('resize', onResize)
+    mounted = false
+    offShow?.()
+    offHide?.()
+    listen(false)
     resizeObserver?.disconnect()
     if (frame) cancelAnimationFrame(frame)
   })

@@ -1,6 +1,10 @@
 /** The app-wide event channel: emit a named event with one value, listen, stop listening. */
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { createLogger } from '@/platform/logger'
+
 type Listener = (value: unknown) => void
 
+const log = createLogger('platform/eventBus')
 const listeners = new Map<string, Set<Listener>>()
 
 export const appEventBus = {
@@ -20,4 +24,16 @@ export const appEventBus = {
     if (!fn) listeners.delete(name)
     else listeners.get(name)?.delete(fn as Listener)
   },
+}
+
+/**
+ * Listens to `name` for as long as the calling component lives. Covered pages stay mounted, so the
+ * listener keeps running while its page is hidden and ends only when the component unmounts. Call it
+ * in `setup`, before any await; the result removes the listener earlier.
+ */
+export function useAppEvent<T = unknown>(name: string, fn: (value: T) => void): () => void {
+  const off = appEventBus.on(name, fn)
+  if (getCurrentInstance()) onBeforeUnmount(off)
+  else log.warn(`useAppEvent("${name}") outside a component's setup: the listener stays until removed`)
+  return off
 }

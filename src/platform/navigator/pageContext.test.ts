@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, provide, ref, Suspense } from 'vue'
+import { setLogSink } from '@/platform/logger'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPageContext, onPageLoad, onPageShow, onPullDownRefresh, PAGE_CONTEXT } from './pageContext'
 
 function host(ctx: ReturnType<typeof createPageContext>, log: string[], showChild: () => boolean) {
@@ -48,5 +49,48 @@ describe('page lifecycle for components', () => {
     await nextTick()
     ctx.pullDownRefresh()
     expect(log).toEqual(['pull'])
+  })
+})
+
+describe('lifecycle hooks called where they cannot register', () => {
+  it('warn when called after an await of setup, and register nothing', async () => {
+    const lines: string[] = []
+    const previous = setLogSink((level, _source, args) => lines.push(`${level} ${String(args[0])}`))
+    try {
+      const ctx = createPageContext({ route: 'pages/z' })
+      const log: string[] = []
+      const Late = defineComponent({
+        async setup() {
+          await Promise.resolve()
+          onPageShow(() => log.push('show'))
+          return () => h('i')
+        },
+      })
+      const Host = defineComponent({
+        setup() {
+          provide(PAGE_CONTEXT, ctx)
+          return () => h(Suspense, null, { default: () => h(Late) })
+        },
+      })
+      mount(Host)
+      await flushPromises()
+      ctx.load()
+      ctx.show()
+      expect(log).toEqual([])
+      expect(lines).toEqual([expect.stringMatching(/^warn onPageShow is called outside a component's setup/)])
+    } finally {
+      setLogSink(previous)
+    }
+  })
+
+  it('stay quiet in a setup, also of a component outside any page', () => {
+    const lines: string[] = []
+    const previous = setLogSink((level) => lines.push(level))
+    try {
+      mount(defineComponent({ setup: () => (onPageLoad(() => {}), () => h('i')) }))
+      expect(lines).toEqual([])
+    } finally {
+      setLogSink(previous)
+    }
   })
 })

@@ -3,7 +3,10 @@
  * inside it follow it. A component created after its page has loaded gets its load reaction at once; one
  * created while its page is shown gets its show reaction at once, then again at every later show.
  */
-import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { createLogger } from '@/platform/logger'
+
+const log = createLogger('platform/navigator/pageContext')
 
 export type PageQuery = Record<string, string>
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh'
@@ -94,8 +97,19 @@ export function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
 }
 
-function subscribe(event: PageEvent, fn: (arg?: unknown) => void): void {
-  const ctx = usePageContext()
+/**
+ * The page of the component whose setup is running. Outside a setup (after an await, in a timer) there is
+ * no such component, and a reaction asked for there would silently never run: say so, as Vue does.
+ */
+function hookContext(hook: string): PageContext | undefined {
+  if (!getCurrentInstance()) {
+    log.warn(`${hook} is called outside a component's setup (after an await?): it cannot register and will never run`)
+    return undefined
+  }
+  return inject(PAGE_CONTEXT, undefined)
+}
+
+function subscribe(event: PageEvent, fn: (arg?: unknown) => void, ctx: PageContext | undefined): void {
   if (!ctx) return
   const off = ctx.on(event, fn)
   onBeforeUnmount(off)
@@ -103,33 +117,55 @@ function subscribe(event: PageEvent, fn: (arg?: unknown) => void): void {
 
 /** Runs `fn` with the decoded query when the page loads (at once if it already has). */
 export function onPageLoad(fn: (query: PageQuery) => void): void {
-  const ctx = usePageContext()
+  const ctx = hookContext('onPageLoad')
   if (!ctx) return
   if (ctx.loaded.value) fn(ctx.query)
-  subscribe('load', (q) => fn(q as PageQuery))
+  subscribe('load', (q) => fn(q as PageQuery), ctx)
 }
 
 /** Runs `fn` whenever the page is shown (at once if it is shown now). */
 export function onPageShow(fn: () => void): void {
-  const ctx = usePageContext()
+  const ctx = hookContext('onPageShow')
   if (!ctx) return
   if (ctx.shown.value) fn()
-  subscribe('show', () => fn())
+  subscribe('show', () => fn(), ctx)
 }
 
 /** Runs `fn` whenever the page is hidden (another page covers it, or the app goes to the background). */
 export function onPageHide(fn: () => void): void {
-  subscribe('hide', () => fn())
+  subscribe('hide', () => fn(), hookContext('onPageHide'))
 }
 
 /** Runs `fn` when the page is closed. */
 export function onPageUnload(fn: () => void): void {
-  subscribe('unload', () => fn())
+  subscribe('unload', () => fn(), hookContext('onPageUnload'))
 }
 
 /** Runs `fn` on a pull-down refresh; only routes that enable pull-down refresh ever deliver it. */
 export function onPullDownRefresh(fn: () => void): void {
-  const ctx = usePageContext()
+  const ctx = hookContext('onPullDownRefresh')
   if (!ctx || !ctx.pullDownEnabled) return
-  subscribe('pullDownRefresh', () => fn())
+  subscribe('pullDownRefresh', () => fn(), ctx)
+}
+
+/**
+ * For work that finishes later than the setup that started it (a check, a request): `signal` aborts when
+ * the component unmounts, and `stillShown()` tells whether the component is mounted and its page shown,
+ * so a late result acts only on the page the user is looking at.
+ */
+export function useStillShown(): { signal: AbortSignal; stillShown: () => boolean } {
+  const ctx = hookContext('useStillShown')
+  const controller = new AbortController()
+  if (getCurrentInstance()) onBeforeUnmount(() => controller.abort())
+  return { signal: controller.signal, stillShown: () => !controller.signal.aborted && (ctx ? ctx.shown.value : true) }
+}
+
+/**
+ * Whether the calling component's page is shown (always true outside a page). A popup teleported to the
+ * body belongs to its page all the same: it binds `:show="open && pageShown"`, so it is hidden while
+ * another page covers its page and comes back with it.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const ctx = usePageContext()
+  return computed(() => (ctx ? ctx.shown.value : true))
 }

@@ -1,6 +1,6 @@
-export { apiRequest, isExpiredLogin, storedToken } from './apiRequest'
+export { apiRequest, handleExpiredLogin, isExpiredLogin, storedToken, withAbortSignal } from './apiRequest'
 export { handleServerError } from './handleServerError'
-export { useFetch, type FetchHandle } from './useFetch'
+export { useFetch, type FetchHandle, type FetchOptions } from './useFetch'
 export { usePagedList, type PagedListHandle } from './usePagedList'
 export { uploadImage, UploadFailure, type UploadedFile } from './uploadImage'
 export * from './types'
