@@ -113,10 +113,27 @@ export interface DictRow {
   sort: number
 }
 
-/** A collector as the service sends it; the monitoring areas seed them. */
+/**
+ * A collector as the service sends it; the monitoring areas seed them. Values are texts, as the
+ * service sends them ("2", "1048"); coordinates may be "" or "0" for a device never placed.
+ */
 export interface DeviceRecord {
   imeiormac: string
   devicenum: string
   devicename: string
+  /** Industry: 0 textile, 1 photovoltaic pump, 2 oil field, 3 frequency converter, 4 air compressor, 5 construction machinery, 7 PLC. */
+  tradeid?: string
+  /** 0 offline, 1 online, 2 running, 3 pending, 4 fault. */
+  onlineflag?: string
+  typeid?: string
+  typename?: string
+  /** Signal strength 0 to 32. */
+  rssi?: string
+  /** Software version as digits ("1048"). */
+  version?: string
+  /** Last report, local time "YYYY-MM-DD HH:mm:ss". */
+  updatetime?: string
+  /** The account the device is allocated to. */
+  userid?: string
   [field: string]: unknown
 }

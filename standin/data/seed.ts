@@ -1,12 +1,14 @@
 /**
  * The demo data of the stand-in, in one place: a company, organisations, departments, roles over the
- * service's menus, users (the demo account first) and the dictionary settings. `createSeed()` gives a
- * fresh copy each time, so a reset never sees changes made to an earlier copy.
+ * service's menus, users (the demo account first, then the customer accounts), the device fleet and the
+ * dictionary settings. `createSeed()` gives a fresh copy each time, so a reset never sees changes made to
+ * an earlier copy.
  */
 import type { CompanyRecord, DeptRecord, DeviceRecord, OrgRecord, RoleRecord, StoredUser } from '../types'
 import { hashPassword } from '../passwords'
 import { MENUS, menuIdsUnder } from './menus'
 import { VERSION_INFO } from './dictionary'
+import { createFleet } from './fleet'
 
 /** The demo account, printed when the stand-in starts. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'demo1234' } as const
@@ -87,6 +89,15 @@ const roles: RoleRecord[] = [
     orgid: ORG_ROOT,
     userid: DEMO_USER_ID,
     menus: menuIdsUnder(['/deviceMonitor/deviceDetails', '/deviceMonitor/deviceMonitor'], false),
+  },
+  {
+    id: '30004',
+    name: 'Guest',
+    roledescribe: 'Device overview without device pages',
+    publictype: 0,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: menuIdsUnder(['/deviceMonitor/deviceDetails'], false),
   },
 ]
 
@@ -173,9 +184,76 @@ const userSeeds: UserSeed[] = [
     deptid: '40001',
     isactive: 0,
   },
+  // Customer accounts: each owns a part of the fleet (`standin/data/fleet.ts`).
+  {
+    userid: '10005',
+    username: 'highland',
+    password: 'wells2024',
+    fullname: 'Northwest Highland Petroleum Exploration and Production Cooperative',
+    tradeid: '2',
+    userphone: '13500135000',
+    email: 'ops@highland-petro.com',
+    roles: ['30002'],
+    orgs: [ORG_NORTH],
+    deptid: '40001',
+  },
+  {
+    userid: '10006',
+    username: 'volta',
+    password: 'drive2024',
+    fullname: 'Volta Drive Systems',
+    tradeid: '3',
+    userphone: '13400134000',
+    email: 'service@volta-drives.com',
+    roles: ['30002'],
+    orgs: [ORG_ROOT],
+    deptid: '40002',
+  },
+  {
+    userid: '10007',
+    username: 'ironhill',
+    password: 'crane2024',
+    fullname: 'Ironhill Machinery',
+    tradeid: '5',
+    userphone: '13300133000',
+    email: 'fleet@ironhill.com',
+    roles: ['30002'],
+    orgs: [ORG_ROOT],
+    deptid: '40002',
+  },
+  {
+    userid: '10008',
+    username: 'redline',
+    password: 'logic2024',
+    fullname: 'Redline Automation',
+    tradeid: '7',
+    userphone: '13200132000',
+    email: 'plc@redline-auto.com',
+    roles: ['30002'],
+    orgs: [ORG_ROOT],
+    deptid: '40002',
+  },
+  {
+    userid: '10009',
+    username: 'visitor',
+    password: 'guest2024',
+    fullname: 'Site Visitor',
+    tradeid: '0',
+    userphone: '13100131000',
+    email: 'visitor@zelvan.com',
+    roles: ['30004'],
+    orgs: [ORG_ROOT],
+    deptid: '40001',
+  },
 ]
 
-const TRADE_NAMES: Record<string, string> = { '0': 'Textile', '1': 'Photovoltaic water pump', '2': 'Oil field' }
+const TRADE_NAMES: Record<string, string> = {
+  '0': 'Textile', '1': 'Photovoltaic water pump', '2': 'Oil field', '3': 'Frequency converter',
+  '4': 'Air compressor', '5': 'Construction machinery', '7': 'PLC',
+}
+
+// Built once per process: a reset restores this same fleet (report times as of the process start).
+const FLEET = createFleet((userid) => userSeeds.find((u) => u.userid === userid)?.fullname ?? '')
 
 // Hashing is the slow part of a seed: do it once per process, not at every reset.
 const hashes = new Map(userSeeds.map((u) => [u.userid, hashPassword(u.password)]))
@@ -232,7 +310,7 @@ export function createSeed(): SeedData {
     depts,
     roles,
     users: userSeeds.map(user),
-    devices: [],
+    devices: FLEET,
     versionInfo: { ...VERSION_INFO },
   })
 }

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { StandinState } from '../state'
+import { createFleet, deviceByImei, fleetFor } from './fleet'
+import { DEMO_USER_ID } from './seed'
+
+const state = new StandinState(false)
+
+describe('the fleet', () => {
+  it('is the same for the same seed, whoever builds it', () => {
+    const now = Date.UTC(2026, 5, 1, 8)
+    expect(createFleet(() => 'x', now)).toEqual(createFleet(() => 'x', now))
+  })
+
+  it('holds about 300 devices with distinct keys and seven-digit numbers', () => {
+    const devices = state.devices
+    expect(devices.length).toBeGreaterThanOrEqual(280)
+    expect(devices.length).toBeLessThanOrEqual(320)
+    expect(new Set(devices.map((d) => d.imeiormac)).size).toBe(devices.length)
+    expect(new Set(devices.map((d) => d.devicenum)).size).toBe(devices.length)
+    expect(devices.filter((d) => !/^\d{7}$/.test(d.devicenum))).toEqual([])
+  })
+
+  it('covers every industry, every state and a few unplaced devices', () => {
+    const devices = state.devices
+    expect(new Set(devices.map((d) => d.tradeid))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '7']))
+    for (const trade of ['0', '1', '2', '7']) {
+      expect(new Set(devices.filter((d) => d.tradeid === trade).map((d) => d.onlineflag))).toEqual(new Set(['0', '1', '2', '3', '4']))
+    }
+    expect(devices.some((d) => d.latitude === '' && d.longitude === '')).toBe(true)
+    expect(devices.some((d) => d.latitude === '0' && d.longitude === '0')).toBe(true)
+    expect(devices.filter((d) => !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(d.updatetime)))).toEqual([])
+    expect(devices.filter((d) => Number(d.rssi) < 0 || Number(d.rssi) > 32)).toEqual([])
+  })
+
+  it('is allocated to at least six accounts; each sees its own, the administrator all', () => {
+    const owners = new Set(state.devices.map((d) => d.userid))
+    expect(owners.size).toBeGreaterThanOrEqual(6)
+    for (const userid of owners) {
+      const user = state.userById(userid)!
+      expect(user).toBeDefined()
+      const seen = fleetFor(state, user)
+      if (userid === DEMO_USER_ID) expect(seen).toHaveLength(state.devices.length)
+      else expect(seen.every((d) => d.userid === userid) && seen.length > 0).toBe(true)
+    }
+    expect(state.users.some((u) => owners.has(u.userid) && u.fullname.length > 40)).toBe(true)
+  })
+
+  it('comes back unchanged after a reset', () => {
+    const before = structuredClone(state.devices)
+    state.devices[0].onlineflag = '9'
+    state.devices.pop()
+    state.reset()
+    expect(state.devices).toEqual(before)
+  })
+
+  it('finds a device by its key, as text', () => {
+    const device = state.devices[5]
+    expect(deviceByImei(state, device.imeiormac)).toBe(device)
+    expect(deviceByImei(state, ` ${device.imeiormac} `)).toBe(device)
+    expect(deviceByImei(state, '')).toBeUndefined()
+    expect(deviceByImei(state, undefined)).toBeUndefined()
+  })
+})
