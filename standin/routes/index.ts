@@ -3,9 +3,10 @@
  * route names its method and path and says whether it is answered without a login token.
  */
 import { dictRoutes } from './dict'
+import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...homeRoutes]

@@ -164,6 +164,48 @@ describe('widget failures', () => {
   })
 })
 
+describe('latest answer only', () => {
+  it('a late answer to an abandoned segment is dropped', async () => {
+    const host = await openHome('0')
+    const week = deferred<never>()
+    const year = deferred<never>()
+    vi.mocked(home.getOnlineTrend).mockReturnValueOnce(week.promise).mockReturnValueOnce(year.promise)
+    await host.reshow()
+    const buttons = host.wrapper.findAll('.segments__item')
+    await buttons[2].trigger('click')
+    expect(vi.mocked(home.getOnlineTrend).mock.lastCall?.[0]).toEqual({ tfmt: 'month' })
+    year.resolve(answer({ xpos: ['2026-11', '2026-12'], ypos: [8, 9], tpos: [10, 10] }))
+    await flushPromises()
+    week.resolve(answer({ xpos: ['2026-12-30', '2026-12-31'], ypos: [1, 1], tpos: [10, 10] }))
+    await flushPromises()
+    const option = chartOf(host, 'onlineRate').props('option') as { xAxis: { data: string[] }; series: { data: number[] }[] }
+    expect(option.xAxis.data).toEqual(['11', '12'])
+    expect(option.series[0].data).toEqual([80, 90])
+    expect(buttons[2].attributes('aria-pressed')).toBe('true')
+  })
+
+  it('tapping the current segment sends nothing', async () => {
+    const host = await openHome('0')
+    const before = vi.mocked(home.getOnlineTrend).mock.calls.length
+    await host.wrapper.findAll('.segments__item')[0].trigger('click')
+    expect(vi.mocked(home.getOnlineTrend).mock.calls.length).toBe(before)
+  })
+
+  it('answers for an older trend range are dropped', async () => {
+    const host = await openHome('2')
+    const first = deferred<never>()
+    vi.mocked(home.queryOilReportByDay).mockReturnValueOnce(first.promise)
+    await host.reshow()
+    vi.mocked(home.queryOilReportByDay).mockResolvedValueOnce(answer([{ recorddate: '2026-02-10', totalprod: 2 }]))
+    host.wrapper.findComponent({ name: 'ZlDatePicker' }).vm.$emit('change', ['2026-02-10', '2026-02-10'])
+    await flushPromises()
+    first.resolve(answer([{ recorddate: '2026-03-01', totalprod: 1 }]))
+    await flushPromises()
+    const option = chartOf(host, 'productionEnergyChart').props('option') as { series: { data: unknown[] }[] }
+    expect(option.series[0].data).toEqual([2])
+  })
+})
+
 describe('productionEnergyChart range', () => {
   const march = (day: number) => new Date(2026, 2, day, 10).getTime()
   const fakeClock = (now: number): Clock => ({ ...globalThis, now: () => now, setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number, clearTimeout: (id) => globalThis.clearTimeout(id), setInterval: () => 0, clearInterval: () => {} })
