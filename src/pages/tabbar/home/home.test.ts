@@ -59,7 +59,14 @@ async function openHome(tradeid: unknown, keys?: readonly string[]) {
   signIn(tradeid, keys)
   const host = mountInPage(HomePage, { route: ROUTE, attachTo: document.body })
   await host.open()
+  await blockShown(host)
   return host
+}
+
+/** The block is loaded on its own, after the page. */
+async function blockShown(host: ReturnType<typeof mountInPage>) {
+  await vi.waitFor(() => expect(host.wrapper.find('[data-block]').exists()).toBe(true), { timeout: 10_000 })
+  await flushPromises()
 }
 
 const chartOf = (host: ReturnType<typeof mountInPage>, testid: string) =>
@@ -122,6 +129,7 @@ describe('home tab', () => {
     phoneStore.set('userInfo', '{not json')
     const host = mountInPage(HomePage, { route: ROUTE })
     await host.open()
+    await blockShown(host)
     expect(host.wrapper.find('[data-testid="home-fullname"]').text()).toBe('-')
     expect(host.wrapper.findAll('.menu-grid__tile')).toHaveLength(0)
     expect(host.wrapper.find('[data-block="homeSpin"]').exists()).toBe(true)
