@@ -209,3 +209,15 @@ test('a newer lineVersion still leads from home to the installer', async ({ page
   await expect(pageOf(page, INSTALLER)).toBeVisible()
   await expect(pageOf(page, INSTALLER).locator('[data-test="offered-version"]')).toContainText('V2.3.0')
 })
+
+test('the message page shows the no-data view over the height below its title bar', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/tabbar/home/message' })
+  const message = pageOf(page, 'pages/tabbar/home/message')
+  const empty = message.getByTestId('no-data-view')
+  await expect(empty).toBeVisible()
+  await expect(empty).toContainText('No data available')
+  const head = (await message.locator('.zl-page-head').boundingBox())!
+  const box = (await empty.boundingBox())!
+  expect(Math.round(box.y)).toBe(Math.round(head.y + head.height))
+  expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height)
+})
