@@ -25,10 +25,10 @@ export function unitNoise(key: string): number {
 
 /** The field teams of a customer account; the last name is long on purpose (it wraps in the charts). */
 export const FIELD_TEAMS = [
-  'North Field Team',
-  'South Field Team',
-  'East Pump Station',
-  'West Pump Station',
+  'North Site Team',
+  'South Site Team',
+  'East Workshop',
+  'West Workshop',
   'Maintenance Crew',
   'Night Shift Operations and Emergency Response Unit',
 ] as const

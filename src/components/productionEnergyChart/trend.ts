@@ -74,13 +74,14 @@ export function trendOption(series: TrendSeries, t: (key: string) => string): EC
   const capacity = t('home.capacity')
   const energy = t('home.energy')
   return {
-    grid: { left: 16, right: 16, top: 64, bottom: 16, containLabel: true },
+    grid: { left: 16, right: 16, top: 72, bottom: 8, containLabel: true },
     tooltip: { trigger: 'axis' },
-    legend: { data: [capacity, energy], textStyle: { fontSize: 14 } },
+    legend: { top: 0, data: [capacity, energy], textStyle: { fontSize: 14 } },
     xAxis: { type: 'category', boundaryGap: false, data: series.dates.map((d) => d.slice(5)) },
     yAxis: [
-      { type: 'value', name: `${capacity}（m^3）`, splitLine: SPLIT_LINE },
-      { type: 'value', name: `${energy}（kWh）`, splitLine: SPLIT_LINE },
+      // Axis names stand over their axis labels and run inwards, so two long names do not meet.
+      { type: 'value', name: `${capacity}（m^3）`, nameTextStyle: { align: 'left', fontSize: 11, padding: [0, 0, 0, -36] }, splitLine: SPLIT_LINE },
+      { type: 'value', name: `${energy}（kWh）`, nameTextStyle: { align: 'right', fontSize: 11, padding: [0, -36, 0, 0] }, splitLine: SPLIT_LINE },
     ],
     series: [
       {
