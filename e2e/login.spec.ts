@@ -63,6 +63,7 @@ test('without consent the privacy popup asks first; "Agree and Login" signs in w
   expect(await storedValue(page, 'isLoginFlag')).toBe(1)
 
   // After a first sign-in the consent box starts ticked.
+  await homeSettled(page)
   await page.evaluate(() => localStorage.removeItem('token'))
   await page.goto(`/#/${LOGIN}`)
   await expect(login(page).locator('[data-test="login-consent"]')).toHaveAttribute('aria-checked', 'true')
