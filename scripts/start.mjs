@@ -17,7 +17,9 @@ if (!existsSync(bin('vite')) || !existsSync(bin('tsx'))) {
 }
 
 console.log('Building the app ...')
-const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: process.env })
+// The demo has collectors nearby to add over Bluetooth: simulated ones, unless the caller says otherwise.
+const buildEnv = { ZL_DEMO_DEVICES: '1', ...process.env }
+const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv })
 if (build.status !== 0) {
   console.error('The build failed.')
   process.exit(build.status ?? 1)

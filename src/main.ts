@@ -8,7 +8,10 @@ import { prepareRoutes } from './app/prepareRoutes'
 import './app/appStyles.css'
 import { titleStandIns } from '@/messages'
 import { startAppLifecycle } from '@/platform/app'
+import { startLanguageReady } from '@/platform/i18n'
 import { startNavigator } from '@/platform/navigator'
+import { settings } from '@/platform/settings'
+import { installDemoDevices } from '@/platform/simulation/demoDevices'
 
 // The component gallery (development and test builds only) takes the place of the app at #/__gallery.
 type GalleryModule = { mountGallery(el: Element): void }
@@ -17,6 +20,7 @@ const galleryModules: Record<string, () => Promise<GalleryModule>> = __WITH_GALL
   : {}
 
 function startApp(el: Element): void {
+  if (settings.ZL_DEMO_DEVICES === '1') installDemoDevices()
   const { navigator, openFirstPage } = startNavigator({
     routes: prepareRoutes(routeTable),
     tabBar: AppConfig.tabBar,
@@ -36,5 +40,6 @@ const loadGallery = galleryModules['./gallery/main.ts']
 if (__WITH_GALLERY__ && loadGallery && location.hash.startsWith('#/__gallery')) {
   void loadGallery().then((m) => m.mountGallery(el))
 } else {
-  startApp(el)
+  // The first page shows in the start language, never English first.
+  void startLanguageReady().then(() => startApp(el))
 }

@@ -6,6 +6,7 @@ import { createSeed, TEST_DEMO_TOKEN, DEMO_USER_ID, type SeedData } from './data
 import { MENUS } from './data/menus'
 import { newToken } from './passwords'
 import type { MenuRecord, StoredUser } from './types'
+import { createEventSeed, type EventData } from './data/events'
 
 export interface Session {
   token: string
@@ -34,6 +35,8 @@ export class StandinState implements SeedData {
   devices!: SeedData['devices']
   versionInfo!: SeedData['versionInfo']
   readonly menus: readonly MenuRecord[] = MENUS
+  /** Event levels, contacts, reminders and history. */
+  events!: EventData
   /** token -> session */
   sessions = new Map<string, Session>()
   /** phone number -> the code last sent to it */
@@ -48,6 +51,7 @@ export class StandinState implements SeedData {
   /** Back to the seed: records, sessions, codes and files. */
   reset(): void {
     Object.assign(this, createSeed())
+    this.events = createEventSeed(this.devices)
     this.sessions = new Map()
     this.codes = new Map()
     this.files = new Map()

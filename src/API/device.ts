@@ -51,8 +51,8 @@ export function listProducts(params: Params = {}) {
   return apiRequest<Product[]>({ url: 'baseproduct/list', method: 'get', data: params })
 }
 
-/** Registers a device; `error` -4: the IMEI is already registered. */
-export function addDevice(device: DeviceRecord) {
+/** Registers a device; `error` -4: the IMEI is already registered. The setup page sends `tradeid` as the number 0. */
+export function addDevice(device: DeviceRecord | (Omit<DeviceRecord, 'tradeid'> & { tradeid: number })) {
   return apiRequest<unknown>({ url: 'basedevice/add', method: 'post', data: device })
 }
 

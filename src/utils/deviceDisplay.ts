@@ -171,3 +171,16 @@ export function shownValue(value: unknown): string {
   const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
   return text.trim() === '' ? '--' : text
 }
+
+/**
+ * The Bluetooth scan list's signal band of an RSSI in dBm: above -100 up to -70 weak (1), above -70 up to
+ * -40 medium (2), above -40 up to 0 strong (3); -100 or less, above 0 or not a number: no picture.
+ */
+export function bleSignalLevel(rssi: unknown): 1 | 2 | 3 | undefined {
+  const text = codeText(rssi)
+  const n = text === '' ? NaN : Number(text)
+  if (n > -100 && n <= -70) return 1
+  if (n > -70 && n <= -40) return 2
+  if (n > -40 && n <= 0) return 3
+  return undefined
+}

@@ -109,8 +109,9 @@ export const DICTIONARY_GROUPS: readonly Group[] = [
   {
     name: 'remindermech',
     entries: [
-      { value: '1', en: 'Remind once', zh: '提醒一次' },
-      { value: '2', en: 'Remind repeatedly', zh: '重复提醒' },
+      // Mechanism 1 alone repeats on a cycle: the level form asks for the cycle with it only.
+      { value: '1', en: 'Remind on a cycle', zh: '周期提醒' },
+      { value: '2', en: 'Remind once', zh: '提醒一次' },
       { value: '3', en: 'Remind until handled', zh: '处理前持续提醒' },
     ],
   },

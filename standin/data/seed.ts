@@ -8,6 +8,7 @@ import type { CompanyRecord, DeptRecord, DeviceRecord, OrgRecord, RoleRecord, St
 import { hashPassword } from '../passwords'
 import { MENUS, menuIdsUnder } from './menus'
 import { VERSION_INFO } from './dictionary'
+import { PROVISIONED_DEVICES } from './products'
 import { createFleet } from './fleet'
 
 /** The demo account, printed when the stand-in starts. */
@@ -98,6 +99,19 @@ const roles: RoleRecord[] = [
     orgid: ORG_ROOT,
     userid: DEMO_USER_ID,
     menus: menuIdsUnder(['/deviceMonitor/deviceDetails'], false),
+  },
+  {
+    id: '30005',
+    name: 'Event desk',
+    roledescribe: 'Event reminders, and the event history to read',
+    publictype: 0,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: [
+      ...MENUS.filter((m) => m.url === '/eventManage').map((m) => m.id),
+      ...menuIdsUnder(['/eventManage/eventRemind']),
+      ...menuIdsUnder(['/eventManage/eventHistory'], false),
+    ],
   },
 ]
 
@@ -245,6 +259,18 @@ const userSeeds: UserSeed[] = [
     orgs: [ORG_ROOT],
     deptid: '40001',
   },
+  {
+    userid: '10010',
+    username: 'eventdesk',
+    password: 'alarm2024',
+    fullname: 'Event Desk',
+    tradeid: '2',
+    userphone: '13000130000',
+    email: 'events@zelvan.com',
+    roles: ['30005'],
+    orgs: [ORG_ROOT],
+    deptid: '40002',
+  },
 ]
 
 const TRADE_NAMES: Record<string, string> = {
@@ -310,7 +336,7 @@ export function createSeed(): SeedData {
     depts,
     roles,
     users: userSeeds.map(user),
-    devices: FLEET,
+    devices: [...FLEET, ...PROVISIONED_DEVICES],
     versionInfo: { ...VERSION_INFO },
   })
 }

@@ -3,10 +3,20 @@
  * route names its method and path and says whether it is answered without a login token.
  */
 import { dictRoutes } from './dict'
+import { eventRoutes } from './events'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
+import { provisioningRoutes } from './provisioning'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
-export const API_ROUTES: readonly ApiRoute[] = [...loginRoutes, ...userRoutes, ...orgRoutes, ...dictRoutes, ...homeRoutes]
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...loginRoutes,
+  ...userRoutes,
+  ...orgRoutes,
+  ...dictRoutes,
+  ...provisioningRoutes,
+  ...eventRoutes,
+  ...homeRoutes,
+]
