@@ -98,7 +98,8 @@ function markTargets(page: Page, route: string): Promise<number> {
     const section = document.querySelector(`section.zl-page[data-route="${route}"]`)
     if (!section) return 0
     const all = [...section.querySelectorAll('.van-cell--clickable, button, [role="button"], a[href], [data-test]')]
-      .filter((el) => el.checkVisibility() && !el.matches('input, textarea, .zl-page-head__back'))
+      // A closed bottom sheet stays in the page, moved out of view: its controls are no targets.
+      .filter((el) => el.checkVisibility() && !el.matches('input, textarea, .zl-page-head__back') && !el.closest('.k-popup:not(.k-popup--shown)'))
     const outer = all.filter((el) => !all.some((other) => other !== el && other.contains(el)))
     outer.forEach((el, i) => el.setAttribute('data-walk', String(i)))
     return outer.length
@@ -107,22 +108,31 @@ function markTargets(page: Page, route: string): Promise<number> {
 
 /** Puts the screen back as it was before a tap: back from a page, away from a dialog or a popup. */
 async function undoTap(page: Page, route: string): Promise<void> {
+  // A page opened by the tap goes first: what it shows of its own (a popup, a filter) leaves with it.
+  if (!(await pageOf(page, route).isVisible())) {
+    // A tile that switched to another tab is undone by the tab bar: a tab switch leaves no page to go back from.
+    const tab = TABS.indexOf(route)
+    const onOtherTab = await page.evaluate(
+      (tabs) => tabs.some((r) => document.querySelector<HTMLElement>(`section.zl-page[data-route="${r}"]`)?.checkVisibility()),
+      TABS.filter((r) => r !== route),
+    )
+    if (tab >= 0 && onOtherTab) await page.locator('.zl-tabbar__item').nth(tab).click()
+    else await page.goBack()
+    await expect(pageOf(page, route)).toBeVisible()
+  }
   const dialog = page.locator('.van-dialog:visible')
   if (await dialog.count()) {
     const cancel = dialog.locator('.van-dialog__cancel')
     await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click()
     await expect(dialog).toHaveCount(0)
   }
-  const popup = page.locator('.van-popup:visible')
+  // A toast is a popup of the control kit too, but it goes by itself.
+  const popup = page.locator('.van-popup:not(.van-toast):visible')
   if (await popup.count()) {
     const close = popup.locator('[data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel')
     if (await close.count()) await close.first().click()
     else await page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
     await expect(popup).toHaveCount(0)
-  }
-  if (!(await pageOf(page, route).isVisible())) {
-    await page.goBack()
-    await expect(pageOf(page, route)).toBeVisible()
   }
 }
 
