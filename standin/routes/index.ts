@@ -8,6 +8,8 @@ import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { structureRoutes } from './structure'
+import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
@@ -19,4 +21,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...provisioningRoutes,
   ...eventRoutes,
   ...homeRoutes,
+  ...systemRoutes,
+  ...structureRoutes,
 ]
