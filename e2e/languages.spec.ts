@@ -191,7 +191,8 @@ test.describe('a language loaded when it is chosen', () => {
 
 for (const [code, messages] of complete) {
   test(`in ${code}, the tab pages and every page one tap away show no English and do not scroll sideways`, async ({ page }) => {
-    test.setTimeout(120_000)
+    // The home tab alone offers some twenty targets, each a page or a reload of its figures.
+    test.setTimeout(240_000)
     const leaks = englishLeft(messages)
     await startSignedIn(page, { route: `/${ME}` })
     await openLanguagePage(page)
