@@ -110,15 +110,27 @@ function markTargets(page: Page, route: string): Promise<number> {
     const section = document.querySelector(`section.zl-page[data-route="${route}"]`)
     if (!section) return 0
     const all = [...section.querySelectorAll('.van-cell--clickable, button, [role="button"], a[href], [data-test]')]
-      .filter((el) => el.checkVisibility() && !el.matches('input, textarea, .zl-page-head__back'))
+      // A closed bottom sheet stays in the page, moved out of view: its controls are no targets.
+      .filter((el) => el.checkVisibility() && !el.matches('input, textarea, .zl-page-head__back') && !el.closest('.k-popup:not(.k-popup--shown)'))
     const outer = all.filter((el) => !all.some((other) => other !== el && other.contains(el)))
     outer.forEach((el, i) => el.setAttribute('data-walk', String(i)))
     return outer.length
   }, route)
 }
 
-/** Puts the screen back as it was before a tap: away from a dialog or a sheet, back from a page. */
+/** Puts the screen back as it was before a tap: back from a page or another tab, away from a dialog or a sheet. */
 async function undoTap(page: Page, route: string, address: string): Promise<void> {
+  // A page opened by the tap goes first: what it shows of its own (a popup, a filter) leaves with it.
+  if (!(await pageOf(page, route).isVisible())) {
+    // A tile that switched to another tab is undone by the tab bar: a tab switch leaves no page to go back from.
+    const tab = TABS.indexOf(route)
+    const onOtherTab = await page.evaluate(
+      (tabs) => tabs.some((r) => document.querySelector<HTMLElement>(`section.zl-page[data-route="${r}"]`)?.checkVisibility()),
+      TABS.filter((r) => r !== route),
+    )
+    if (tab >= 0 && onOtherTab) await page.locator('.zl-tabbar__item').nth(tab).click()
+    else if (page.url() !== address) await page.goBack()
+  }
   // A toast is a popup too, but it goes by itself (a device page's "Device offline" may outlive the page).
   const layers = page.locator('.van-dialog:visible, .van-popup:not(.van-toast):visible')
   for (let attempt = 0; attempt < 3 && (await layers.count()); attempt++) {
@@ -198,7 +210,8 @@ test.describe('a language loaded when it is chosen', () => {
 
 for (const [code, messages] of complete) {
   test(`in ${code}, the tab pages and every page one tap away show no English and do not scroll sideways`, async ({ page }) => {
-    test.setTimeout(120_000)
+    // The home tab alone offers some twenty targets, each a page or a reload of its figures.
+    test.setTimeout(240_000)
     const leaks = englishLeft(messages)
     await startSignedIn(page, { route: `/${ME}` })
     await openLanguagePage(page)

@@ -110,3 +110,8 @@ export async function devicesOf(token: string): Promise<Array<Record<string, str
   const body = (await response.json()) as { result: Array<Record<string, string>> }
   return body.result
 }
+
+/** Sets a seeded user's industry and, with `menus` (menu urls), gives the user exactly those menu rights. */
+export async function setUserRights(username: string, rights: { tradeid?: string; menus?: readonly string[] }): Promise<void> {
+  await call('POST', '/__test/user-rights', { username, ...rights })
+}

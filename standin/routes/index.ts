@@ -5,6 +5,7 @@
 import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
+import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
@@ -25,6 +26,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...monitoringRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...homeRoutes,
   ...systemRoutes,
   ...structureRoutes,
   ...oilRegistryRoutes,
