@@ -37,6 +37,11 @@ export class StandinState implements SeedData {
   readonly menus: readonly MenuRecord[] = MENUS
   /** Event levels, contacts, reminders and history. */
   events!: EventData
+  /** Keys of the next user and role added. */
+  nextUserId = 0
+  nextRoleId = 0
+  /** Key of the next department, organisation or company added. */
+  nextRecordId = 0
   /** token -> session */
   sessions = new Map<string, Session>()
   /** phone number -> the code last sent to it */
@@ -52,6 +57,9 @@ export class StandinState implements SeedData {
   reset(): void {
     Object.assign(this, createSeed())
     this.events = createEventSeed(this.devices)
+    this.nextUserId = 10_100
+    this.nextRoleId = 30_100
+    this.nextRecordId = 60_001
     this.sessions = new Map()
     this.codes = new Map()
     this.files = new Map()

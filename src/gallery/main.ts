@@ -1,7 +1,8 @@
 /**
  * The component gallery of development and test builds: every shared component with fixtures, inside a
  * page of its own, for the end-to-end tests and the list benchmark. `#/__gallery` shows them all;
- * `#/__gallery/bench/zl?rows=5000` and `#/__gallery/bench/plain?rows=5000` show one long list.
+ * `#/__gallery/bench/zl?rows=5000` and `#/__gallery/bench/plain?rows=5000` show one long list;
+ * `#/__gallery/bench/ticktree` and `#/__gallery/bench/depttree` the large trees.
  */
 import { createApp, type Component } from 'vue'
 import { pinia } from '@/stores'
@@ -10,10 +11,13 @@ import { createPageContext, PAGE_CONTEXT } from '@/platform/navigator'
 import { GALLERY_SESSION } from './fixtures'
 import GalleryPage from './GalleryPage.vue'
 import BenchView from './sections/BenchView.vue'
+import TreeBench from './sections/TreeBench.vue'
 
 function chosenView(hash: string): { component: Component; props: Record<string, unknown> } {
   const bench = /^#\/__gallery\/bench\/(zl|plain)(?:\?rows=(\d+))?/.exec(hash)
   if (bench) return { component: BenchView, props: { kind: bench[1], rows: Number(bench[2] ?? 5000) } }
+  const trees = /^#\/__gallery\/bench\/(ticktree|depttree)/.exec(hash)
+  if (trees) return { component: TreeBench, props: { kind: trees[1] } }
   return { component: GalleryPage, props: {} }
 }
 

@@ -7,6 +7,8 @@ import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { structureRoutes } from './structure'
+import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
@@ -17,4 +19,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...dictRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...systemRoutes,
+  ...structureRoutes,
 ]
