@@ -42,7 +42,12 @@ function englishLeft(messages: Messages): Map<string, string> {
   const own = texts(messages)
   const ownTexts = new Set(own.values())
   const leaks = new Map<string, string>()
+  // What a module the language does not carry shows, in English by design, may also read like another key's text.
+  const byDesign = new Set(
+    [...texts(en as Messages)].filter(([key]) => !key.startsWith('menu.') && !(key.split('.')[0]! in messages)).map(([, english]) => english),
+  )
   for (const [key, english] of texts(en as Messages)) {
+    if (byDesign.has(english)) continue
     // A module the language does not carry shows in English by design (Turkish).
     if (!key.startsWith('menu.') && !(key.split('.')[0]! in messages)) continue
     if (own.get(key) !== english && !ownTexts.has(english) && !fixedTexts.has(english)) leaks.set(english, key)
