@@ -5,6 +5,7 @@
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { loginRoutes } from './login'
+import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
 import type { ApiRoute } from './types'
@@ -17,4 +18,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...dictRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...monitoringRoutes,
 ]
