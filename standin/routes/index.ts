@@ -9,6 +9,7 @@ import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
@@ -22,4 +23,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...monitoringRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...systemRoutes,
 ]
