@@ -7,6 +7,7 @@ import { MENUS } from './data/menus'
 import { newToken } from './passwords'
 import type { MenuRecord, StoredUser } from './types'
 import { createEventSeed, type EventData } from './data/events'
+import { createRegistrySeed, type RegistryData } from './data/registry'
 
 export interface Session {
   token: string
@@ -37,6 +38,8 @@ export class StandinState implements SeedData {
   readonly menus: readonly MenuRecord[] = MENUS
   /** Event levels, contacts, reminders and history. */
   events!: EventData
+  /** The blacklist of unregistered devices and the firmware-upgrade tasks. */
+  registry!: RegistryData
   /** Keys of the next user and role added. */
   nextUserId = 0
   nextRoleId = 0
@@ -55,6 +58,7 @@ export class StandinState implements SeedData {
   reset(): void {
     Object.assign(this, createSeed())
     this.events = createEventSeed(this.devices)
+    this.registry = createRegistrySeed(this.devices)
     this.nextUserId = 10_100
     this.nextRoleId = 30_100
     this.sessions = new Map()
