@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { DeviceRecord } from '@/API/types'
 import { nextProgress, runBatch } from './batchRun'
 import {
   allocationBody, blacklistEntry, collectorEntry, dictName, fotaTask, ownerName, recordOf, sortedVersions, taskEntry, taskStateKey,
@@ -15,7 +16,7 @@ const LOOKUPS: CollectorLookups = {
 
 describe('collector rows', () => {
   it('keys a row by its IMEI, tags it by its device number, and shows the state, signal and lookups', () => {
-    const row = { imeiormac: '860000000000001', devicenum: '', devicename: 'Well 1', typeid: '7', tradeid: 2, userid: 10002, onlineflag: '2', rssi: '33', version: '1048' }
+    const row = { imeiormac: '860000000000001', devicenum: '', devicename: 'Well 1', typeid: '7', tradeid: 2, userid: 10002, onlineflag: '2', rssi: '33', version: '1048' } as never as DeviceRecord
     const other = collectorEntry(row, 'other', LOOKUPS, t)
     expect(other).toMatchObject({ key: '860000000000001', tagLabel: '', online: true, signal: undefined, subTitle: '-- | Oil field' })
     expect(other.detailFields?.map((f) => f.value)).toEqual(['', 'liwei', 'Oil template', ''])
