@@ -60,6 +60,9 @@ export function useCollectorList(kind: 'oil' | 'other', emitClear: () => void, p
     route: '/pages/devManage/addDev',
     remove: (row) => deleteDevice([String(row.imeiormac)]),
     travelling: recordOf,
+    onReload: (text) => {
+      if (!text) emitClear()
+    },
   })
 
   /** Maps every row again (a lookup arrived). */
@@ -90,7 +93,6 @@ export function useCollectorList(kind: 'oil' | 'other', emitClear: () => void, p
   /** Loads the first page again with `text` as the device number searched; without a text the search box empties. */
   function reload(text = ''): void {
     dictionaries = lookups()
-    if (!text) emitClear()
     fetchUsersIfNone()
     tab.reload(text)
   }
