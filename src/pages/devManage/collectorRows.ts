@@ -60,9 +60,39 @@ export function recordOf<R extends object>(entry: R): Record<string, unknown> {
   return record
 }
 
-export function collectorEntry(row: DeviceRecord, kind: 'oil' | 'other', lookups: CollectorLookups, t: Translate): CollectorEntry {
+/** The lookups by code, so that mapping a long list does not search them row by row. */
+export interface IndexedLookups {
+  products: Map<string, string>
+  users: Map<string, string>
+  oilTypes: Map<string, string>
+  industries: Map<string, string>
+}
+
+const byCode = <R>(rows: readonly R[], code: (row: R) => unknown, label: (row: R) => unknown) => {
+  const map = new Map<string, string>()
+  for (const row of rows) {
+    const key = codeText(code(row))
+    // The first of equal codes wins, as a search from the top would find it.
+    if (key !== '' && !map.has(key)) map.set(key, codeText(label(row)))
+  }
+  return map
+}
+
+export function indexLookups(lookups: CollectorLookups): IndexedLookups {
+  return {
+    products: byCode(lookups.products, (p) => p.typeid, (p) => p.typename),
+    users: byCode(lookups.users, (u) => u.userid, (u) => u.username),
+    oilTypes: byCode(lookups.oilTypes, (c) => c.value, (c) => c.label),
+    industries: byCode(lookups.industries, (c) => c.value, (c) => c.label),
+  }
+}
+
+const looked = (map: Map<string, string>, code: unknown) => orDash(map.get(codeText(code)))
+
+export function collectorEntry(row: DeviceRecord, kind: 'oil' | 'other', lookups: CollectorLookups | IndexedLookups, t: Translate): CollectorEntry {
+  const index = lookups.products instanceof Map ? (lookups as IndexedLookups) : indexLookups(lookups as CollectorLookups)
   const online = Number(codeText(row.onlineflag)) > 0
-  const template = templateName(lookups.products, row.typeid)
+  const template = looked(index.products, row.typeid)
   const common = {
     ...row,
     key: row.imeiormac,
@@ -73,7 +103,7 @@ export function collectorEntry(row: DeviceRecord, kind: 'oil' | 'other', lookups
   if (kind === 'oil') {
     return {
       ...common,
-      subTitle: `${orDash(row.devicenum)} | ${dictName(lookups.oilTypes, row.oilType)}`,
+      subTitle: `${orDash(row.devicenum)} | ${looked(index.oilTypes, row.oilType)}`,
       detailFields: [
         { name: 'IMEI', value: row.imeiormac },
         { name: t('devManage.versionNumber'), value: versionText(row.version) },
@@ -86,10 +116,10 @@ export function collectorEntry(row: DeviceRecord, kind: 'oil' | 'other', lookups
     ...common,
     image: codeText(row.url) || DEFAULT_COLLECTOR_PICTURE,
     signal: collectorSignalLevel(row),
-    subTitle: `${orDash(row.devicenum)} | ${dictName(lookups.industries, row.tradeid)}`,
+    subTitle: `${orDash(row.devicenum)} | ${looked(index.industries, row.tradeid)}`,
     detailFields: [
       { name: t('devManage.locationInfo'), value: codeText(row.address) },
-      { name: t('devManage.affiliatedUnit'), value: ownerName(lookups.users, row.userid) },
+      { name: t('devManage.affiliatedUnit'), value: looked(index.users, row.userid) },
       { name: t('devManage.collectionTemplate'), value: template },
       { name: t('devManage.updateTime'), value: codeText(row.updatetime) },
     ],

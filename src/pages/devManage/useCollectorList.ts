@@ -17,7 +17,7 @@ import { dictGroup } from '@/utils/dictionary'
 import { recordQueryValue } from '@/utils/queryRecord'
 import { handleServerError, useFetch, type ApiAnswer } from '@/utils/request'
 import type { UserRecord } from '@/utils/types'
-import { collectorEntry, recordOf, type CollectorEntry, type CollectorLookups } from './collectorRows'
+import { collectorEntry, indexLookups, recordOf, type CollectorEntry, type CollectorLookups } from './collectorRows'
 
 /** Every user: the owners' names and the allocation picker. */
 export const ALL_USERS = { pageIndex: -1, pageSize: -1, workstate: -1 }
@@ -50,7 +50,10 @@ export function useCollectorList(kind: 'oil' | 'other', emitClear: () => void, p
     industries: dictGroup('TradeId'),
   })
   let dictionaries = lookups()
-  const entry = (row: Record<string, unknown>) => collectorEntry(recordOf(row) as DeviceRecord, kind, { ...dictionaries, products: products.value, users: users.value }, t)
+  // Indexed again only when a lookup changes.
+  let indexed = indexLookups(dictionaries)
+  const reindex = () => (indexed = indexLookups({ ...dictionaries, products: products.value, users: users.value }))
+  const entry = (row: Record<string, unknown>) => collectorEntry(recordOf(row) as DeviceRecord, kind, indexed, t)
 
   const tab = useListTab({
     list: (kind === 'oil' ? listOilDevices : listDevices) as never,
@@ -67,6 +70,7 @@ export function useCollectorList(kind: 'oil' | 'other', emitClear: () => void, p
 
   /** Maps every row again (a lookup arrived). */
   function remap(): void {
+    reindex()
     for (const row of tab.state.list) Object.assign(row, entry(row))
   }
 
@@ -93,6 +97,7 @@ export function useCollectorList(kind: 'oil' | 'other', emitClear: () => void, p
   /** Loads the first page again with `text` as the device number searched; without a text the search box empties. */
   function reload(text = ''): void {
     dictionaries = lookups()
+    reindex()
     fetchUsersIfNone()
     tab.reload(text)
   }
