@@ -5,6 +5,7 @@
  * `#/__gallery/bench/devices?rows=5000` and `#/__gallery/bench/oil?rows=5000` the monitoring tab's two lists;
  * `#/__gallery/bench/collectors?rows=5000` the collector list of other industries;
  * `#/__gallery/bench/channel?count=200&imeiormac=…` runs the channel's round trips against the server.
+ * `#/__gallery/bench/ticktree` and `#/__gallery/bench/depttree` the large trees.
  */
 import { createApp, type Component } from 'vue'
 import { pinia } from '@/stores'
@@ -16,6 +17,7 @@ import BenchView from './sections/BenchView.vue'
 import ChannelBench from './sections/ChannelBench.vue'
 import CollectorBenchView from './sections/CollectorBenchView.vue'
 import MonitorBenchView from './sections/MonitorBenchView.vue'
+import TreeBench from './sections/TreeBench.vue'
 
 function chosenView(hash: string): { component: Component; props: Record<string, unknown> } {
   const bench = /^#\/__gallery\/bench\/(zl|plain)(?:\?rows=(\d+))?/.exec(hash)
@@ -26,6 +28,8 @@ function chosenView(hash: string): { component: Component; props: Record<string,
   if (monitor) return { component: MonitorBenchView, props: { kind: monitor[1], rows: Number(monitor[2] ?? 5000) } }
   const collectors = /^#\/__gallery\/bench\/collectors(?:\?rows=(\d+))?/.exec(hash)
   if (collectors) return { component: CollectorBenchView, props: { rows: Number(collectors[1] ?? 5000) } }
+  const trees = /^#\/__gallery\/bench\/(ticktree|depttree)/.exec(hash)
+  if (trees) return { component: TreeBench, props: { kind: trees[1] } }
   return { component: GalleryPage, props: {} }
 }
 
