@@ -8,6 +8,7 @@ import { newToken } from './passwords'
 import type { MenuRecord, StoredUser } from './types'
 import { createEventSeed, type EventData } from './data/events'
 import { createOilRegistry, type OilRegistryData } from './data/oilRegistry'
+import { createRegistrySeed, type RegistryData } from './data/registry'
 
 export interface Session {
   token: string
@@ -40,6 +41,8 @@ export class StandinState implements SeedData {
   events!: EventData
   /** Inverters, oil areas, groups and wells. */
   oilRegistry!: OilRegistryData
+  /** The blacklist of unregistered devices and the firmware-upgrade tasks. */
+  registry!: RegistryData
   /** Keys of the next user and role added. */
   nextUserId = 0
   nextRoleId = 0
@@ -61,6 +64,7 @@ export class StandinState implements SeedData {
     Object.assign(this, createSeed())
     this.events = createEventSeed(this.devices)
     this.oilRegistry = createOilRegistry(this.devices)
+    this.registry = createRegistrySeed(this.devices)
     this.nextUserId = 10_100
     this.nextRoleId = 30_100
     this.nextRecordId = 60_001

@@ -1,10 +1,10 @@
 // List performance: mount time and scroll frame time of the shared list with 5,000 rows, beside a plain
-// v-for list of the same rows and the monitoring tab's device and oil-well lists (the tab's own list and row
+// v-for list of the same rows, the collector list (pictures, signal icons, lookups) and the monitoring tab's device and oil-well lists (the tab's own list and row
 // components, 5,000 records in their state), in Chromium with the CPU slowed down four times and a phone's screen
 // (390x844 at 3x). The scroll is a real wheel gesture (scrolled by the compositor, as a finger's is); the
 // frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
-//   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)] [--only zl,plain,devices,oil]
+//   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)] [--only zl,plain,devices,oil,collectors]
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { spawnSync } from 'node:child_process'
@@ -105,7 +105,7 @@ async function measure(kind) {
 }
 
 try {
-  const views = { 'ZlList': 'zl', 'plain v-for': 'plain', 'device list': 'devices', 'oil-well list': 'oil' }
+  const views = { 'ZlList': 'zl', 'plain v-for': 'plain', 'collectors': 'collectors', 'device list': 'devices', 'oil-well list': 'oil' }
   const only = option('--only', undefined)?.split(',')
   const results = {}
   for (const [name, kind] of Object.entries(views)) if (!only || only.includes(kind)) results[name] = await measure(kind)
@@ -116,7 +116,7 @@ try {
   for (const [name, r] of Object.entries(results)) {
     console.log(`${name.padEnd(14)}${ms(r.mount)}${ms(r.p50)}${ms(r.p95)}${ms(r.worst)}   (${r.frames} frames)`)
   }
-  for (const name of ['ZlList', 'device list', 'oil-well list'].filter((n) => results[n])) {
+  for (const name of ['ZlList', 'collectors', 'device list', 'oil-well list'].filter((n) => results[n])) {
     const r = results[name]
     const met = r.mount < MOUNT_GOAL_MS && r.p95 < FRAME_GOAL_MS
     console.log(`goal (${name}): mount < ${MOUNT_GOAL_MS} ms, p95 frame < ${FRAME_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`)

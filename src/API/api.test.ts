@@ -94,6 +94,14 @@ describe('special paths', () => {
     expect(sent()).toEqual({ url: 'basedevice/uncredited', method: 'get', data: { page: 2, rows: 20 } })
   })
 
+  it('addFotaTask sends its fields in order, with the empty url and note', async () => {
+    await device.addFotaTask({ desversion: '1048', srcversion: '1046', devicename: 'N', devicenum: '1234567', imeiormac: 'A1', extra: 1 } as never)
+    const data = sent().data as Record<string, unknown>
+    expect(Object.entries(data)).toEqual([
+      ['imeiormac', 'A1'], ['devicenum', '1234567'], ['devicename', 'N'], ['srcversion', '1046'], ['desversion', '1048'], ['desurl', ''], ['note', ''],
+    ])
+  })
+
   it('getDeviceStatistics keeps t and userid in its path whatever the page passes', async () => {
     await home.getDeviceStatistics({ t: 'other', userid: 'other', tfmt: 'week' })
     expect(sent()).toEqual({ url: 'basedevice/statistics?t=100001&userid=42', method: 'get', data: { tfmt: 'week' } })
@@ -121,6 +129,9 @@ describe('special paths', () => {
     ['editInverter', () => inverter.editInverter({ id: 4, name: 'M1' }), { url: 'baseeleinfo/edit', method: 'post', data: { id: 4, name: 'M1' } }],
     ['deleteInverter', () => inverter.deleteInverter([4]), { url: 'baseeleinfo/del', method: 'delete', data: [4] }],
     ['deleteUser', () => system.deleteUser([9]), { url: 'baseusers/del', method: 'delete', data: [9] }],
+    ['listFotaTasks', () => device.listFotaTasks({ pageIndex: 3, pageSize: 20 }), { url: 'basefota/list', method: 'get', data: { page: 3, rows: 20 } }],
+    ['deleteFotaTask', () => device.deleteFotaTask(['A1']), { url: 'basefota/del', method: 'delete', data: ['A1'] }],
+    ['syncDeviceRamParam', () => device.syncDeviceRamParam(['A3', 'A1']), { url: 'basedevice/syncdeviceramparam', method: 'post', data: ['A3', 'A1'] }],
   ])('%s', async (_n, call, expected) => {
     await call()
     expect(sent()).toEqual(expected)

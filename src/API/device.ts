@@ -2,7 +2,7 @@
 import { apiRequest, type Paging } from '@/utils/request'
 import type { RecordId } from '@/utils/types'
 import type {
-  DeviceRecord, DeviceStateCounts, FaultRecord, HistoryCurveSet, InverterRecord, LiveParameter, Product, ProductTemplate,
+  DeviceRecord, DeviceStateCounts, FaultRecord, FotaTaskInput, FotaTaskRecord, HistoryCurveSet, InverterRecord, LiveParameter, Product, ProductTemplate,
 } from './types'
 import { q, withPaging, withUser, type Params } from './added'
 
@@ -83,4 +83,30 @@ export function deleteUncreditedDevice(keys: string[]) {
 /** The inverter behind collector `imeiormac`. */
 export function getInverterByImei(params: { imeiormac: string }) {
   return apiRequest<InverterRecord>({ url: 'baseeleinfo/querybyimei', method: 'get', data: params })
+}
+
+/** One page of firmware-upgrade tasks (`page` and `rows` carry the paging). */
+export function listFotaTasks(params: Partial<Paging> & Params) {
+  const { pageIndex, pageSize, ...rest } = params
+  return apiRequest<FotaTaskRecord[]>({ url: 'basefota/list', method: 'get', data: { ...rest, page: pageIndex, rows: pageSize } })
+}
+
+/** Queues a firmware upgrade of one collector; the body's fields go in this order. */
+export function addFotaTask(task: FotaTaskInput) {
+  const { imeiormac, devicenum, devicename, srcversion, desversion } = task
+  return apiRequest<unknown>({
+    url: 'basefota/add',
+    method: 'post',
+    data: { imeiormac, devicenum, devicename, srcversion, desversion, desurl: '', note: '' },
+  })
+}
+
+/** Deletes firmware-upgrade tasks by `imeiormac`. */
+export function deleteFotaTask(keys: string[]) {
+  return apiRequest<unknown>({ url: 'basefota/del', method: 'delete', data: keys })
+}
+
+/** Pushes the collectors' parameters to the gateway, by `imeiormac` in the order given. */
+export function syncDeviceRamParam(keys: string[]) {
+  return apiRequest<unknown>({ url: 'basedevice/syncdeviceramparam', method: 'post', data: keys })
 }

@@ -92,3 +92,36 @@ export interface OilWellStat {
   running?: number | string
   [field: string]: unknown
 }
+
+/** A device that reports to the server without being registered (the blacklist). */
+export interface UncreditedDeviceRecord {
+  imeiormac: string
+  devicenum?: string
+  devicenumname?: string
+  version?: string
+  updatetime?: string
+  [field: string]: unknown
+}
+
+/** One firmware-upgrade task; `state` 0 and 1 not executed, 2 executing. */
+export interface FotaTaskRecord {
+  imeiormac: string
+  devicenum?: string
+  devicename?: string
+  srcversion?: string
+  desversion?: string
+  starttime?: string
+  updatetime?: string
+  state?: string | number
+  version?: string
+  [field: string]: unknown
+}
+
+/** What a new firmware-upgrade task names. */
+export interface FotaTaskInput {
+  imeiormac: string
+  devicenum?: string
+  devicename?: string
+  srcversion?: string
+  desversion: string
+}

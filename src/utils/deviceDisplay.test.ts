@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  detailTarget, detailUrl, deviceSignalLevel, deviceState, industryName, parseDeviceRecord, parseQueryRecord,
+  collectorSignalLevel, detailTarget, detailUrl, deviceSignalLevel, deviceState, industryName, parseDeviceRecord, parseQueryRecord,
   shownValue, signalIcons, signalLevel, stateColor, statusRegisterColor, versionText, withStatusColors,
 } from './deviceDisplay'
 
@@ -22,6 +22,14 @@ describe('signal bands', () => {
     [{ onlineflag: '9', rssi: 15 }, 2],
   ])('a device %j shows picture %i', (device, level) => {
     expect(deviceSignalLevel(device)).toBe(level)
+  })
+
+  it.each([
+    [{ onlineflag: '1', rssi: '10' }, 1], [{ onlineflag: '1', rssi: '0' }, 1], [{ onlineflag: '2', rssi: '-5' }, 1],
+    [{ onlineflag: '1', rssi: '20' }, 2], [{ onlineflag: '1', rssi: '32' }, 3], [{ onlineflag: '1', rssi: '33' }, undefined],
+    [{ onlineflag: '0', rssi: '33' }, 0], [{ onlineflag: '0', rssi: '20' }, 0], [{ onlineflag: '1', rssi: '' }, 1],
+  ])('a collector %j shows picture %s', (device, level) => {
+    expect(collectorSignalLevel(device)).toBe(level)
   })
 
   it('has one distinct picture per band', () => {

@@ -72,6 +72,21 @@ export function deviceSignalLevel(device: { onlineflag?: unknown; rssi?: unknown
   return flag > 0 ? signalLevel(device.rssi) : 0
 }
 
+/**
+ * The collector lists' signal picture: none while offline (0), and for an online collector 1 up to 10
+ * (0 and negative values included), 2 above 10 up to 20, 3 above 20 up to 32, and no picture at all above
+ * 32 (undefined). A value that is no number counts as the weakest band.
+ */
+export function collectorSignalLevel(device: { onlineflag?: unknown; rssi?: unknown }): SignalLevel | undefined {
+  if (!(Number(codeText(device.onlineflag)) > 0)) return 0
+  const text = codeText(device.rssi)
+  const n = text === '' ? NaN : Number(text)
+  if (n > 32) return undefined
+  if (n > 20) return 3
+  if (n > 10) return 2
+  return 1
+}
+
 /** "V" and the version's digits joined by points ("1048" gives V1.0.4.8); "--" without any digit. */
 export function versionText(version: unknown): string {
   const digits = codeText(version).replace(/\D/g, '')

@@ -97,7 +97,8 @@ export const gprsParaAction: ChannelAction = (ctx: ChannelContext) => {
   const [address, fn] = body
   if (address !== 0x58) return undefined
   if (fn === 0x03 && body.length === 6 && body[2] === 0x71 && body[3] === 0x02) {
-    return { errorCode: 0, result: withCrc([0x58, 0x03, 0x71, 0x02, 0x04, ...settings]) }
+    // The answer mirrors the write frame's layout, so the four settings stand at entries 5 to 8 of either.
+    return { errorCode: 0, result: withCrc([0x58, 0x03, 0x06, 0x71, 0x02, ...settings]) }
   }
   if (fn === 0x06 && body.length === 9 && body[2] === 0x06 && body[3] === 0x71 && body[4] === 0x02) {
     serialSettings.set(ctx.device, body.slice(5, 9))

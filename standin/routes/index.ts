@@ -2,6 +2,7 @@
  * Every endpoint under "/api/", one file per area. A new area adds its file and one line here; each
  * route names its method and path and says whether it is answered without a login token.
  */
+import { collectorRoutes } from './collectors'
 import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
@@ -25,6 +26,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...dictRoutes,
   ...monitoringRoutes,
   ...provisioningRoutes,
+  ...collectorRoutes,
   ...eventRoutes,
   ...homeRoutes,
   ...systemRoutes,

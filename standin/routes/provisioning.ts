@@ -84,6 +84,10 @@ export const provisioningRoutes: ApiRoute[] = [
         simcard: text(body.simcard),
         url: text(body.url),
       }
+      // The collector form also sends the oil type and the pump's rated voltage and current.
+      if (text(body.oilType) !== '') device.oilType = text(body.oilType)
+      if ('Voltage' in body) device.voltage = text(body.Voltage)
+      if ('currRate' in body) device.currRate = text(body.currRate)
       ctx.state.devices.unshift(device)
       bringOnline(ctx.state, device)
       return ok(null)

@@ -30,7 +30,8 @@ function usersInReach(state: StandinState, caller: StoredUser): StoredUser[] {
 
 function listUsers(ctx: ApiContext) {
   // The pickers of the company and department pages read this list too.
-  const readers = [USER_PAGE, '/permissionManage/company', '/permissionManage/department', '/yieldData/detailData']
+  // The collector list shows each collector's owner and allocates collectors to users.
+  const readers = [USER_PAGE, '/permissionManage/company', '/permissionManage/department', '/yieldData/detailData', '/collectorManage/deviceList']
   if (!readers.some((url) => hasMenu(ctx.state, ctx.user, url))) return noPermission()
   const name = (ctx.query.name ?? '').trim().toLowerCase()
   const workstate = (ctx.query.workstate ?? '').trim()

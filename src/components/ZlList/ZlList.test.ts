@@ -123,6 +123,14 @@ describe('batch selection', () => {
     expect(onClick).toHaveBeenCalledWith([expect.objectContaining({ key: 'D3' }), expect.objectContaining({ key: 'D1' })], true)
   })
 
+  it('tags a selected row by its tag label when it has one, by its key otherwise', async () => {
+    const state = reactive<ListStateView>({ list: [...entries(2), { key: 'IMEI-3', tagLabel: '' }] })
+    state.list![0].tagLabel = '1234567'
+    const w = mountList({ state, multiple: true })
+    for (const i of [2, 0, 1]) await w.findAll('[data-testid="zl-row-tick"]')[i].trigger('click')
+    expect(tagTexts(w)).toEqual(['', '1234567', 'D2'])
+  })
+
   it('hides the sheet when the last row is unticked, and clears with clear selection', async () => {
     const w = mountList({ multiple: true })
     const tick = (i: number) => w.findAll('[data-testid="zl-row-tick"]')[i].trigger('click')

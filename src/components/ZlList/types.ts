@@ -8,6 +8,8 @@ export interface DetailField {
 export interface ListEntry {
   /** Unique in the list: identifies the row for selection and is the text of its tag when selected. */
   key: string
+  /** The selected row's tag text, when it is not the key (a key may be a long id the user does not read). */
+  tagLabel?: string
   image?: string
   mainTitle?: string
   subTitle?: string

@@ -28,6 +28,8 @@ export interface ListTabOptions<P extends Record<string, unknown>> {
   remove: (entry: ListEntry) => Promise<ApiAnswer<unknown>>
   /** The row as it travels to the edit page (all of it when unset). */
   travelling?: (entry: ListEntry) => object
+  /** Told of every reload with its search text (a search box outside the tab empties itself on ""). */
+  onReload?: (text: string) => void
 }
 
 /** What the list tab's frame (`ZlListTab`) needs of a list tab. */
@@ -56,6 +58,7 @@ export function useListTab<P extends Record<string, unknown>>(options: ListTabOp
     state.pageIndex = 0
     ;(state.params as Record<string, unknown>)[options.searchField] = text
     if (!text) searchText.value = ''
+    options.onReload?.(text)
     void onLoad()
   }
 
