@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { DEMO } from './support/standin'
 
-// A signed-in user as the phone store keeps it: values are JSON text, one localStorage entry per key.
+// A signed-in user as the phone store keeps it: values are JSON text, one localStorage entry per key. The
+// token is one the stand-in accepts, since the home tab asks the server for its figures.
 const SESSION = {
   users: {
     userid: 1,
@@ -18,10 +20,10 @@ const SESSION = {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((session) => {
-    localStorage.setItem('token', JSON.stringify('test-token'))
+  await page.addInitScript(({ session, token }) => {
+    localStorage.setItem('token', JSON.stringify(token))
     localStorage.setItem('userInfo', JSON.stringify(session))
-  }, SESSION)
+  }, { session: SESSION, token: DEMO.token })
 }
 
 async function simulateNetwork(page: Page, networkType: string): Promise<void> {

@@ -11,6 +11,8 @@
  *   GET  /__test/session?username=&lang=   -> { token, userInfo, orgs, dictRows } of a signed-in user, for
  *                                             tests that start the app signed in (not logged as requests)
  *   GET  /__test/demo                      -> the demo account, phone number, recovery code and test token
+ *   POST /__test/user-rights { username, tradeid?, menus? } -> sets a user's industry and, with `menus`
+ *                                             (menu urls), gives the user one role of exactly those menus
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Harness, ScriptInput } from './harness'
@@ -70,6 +72,20 @@ export async function handleTestApi(
       const orgs = user.orgs.flatMap((id) => state.orgs.filter((o) => o.id === id))
       const dictRows = dictionaryRows(url.searchParams.get('lang') ?? 'en-US', state.versionInfo)
       return sendJson(res, 200, { token, userInfo: sessionInfo(state, user), orgs, dictRows })
+    }
+    case 'POST /__test/user-rights': {
+      const patch = body && typeof body === 'object' ? (body as { username?: unknown; tradeid?: unknown; menus?: unknown }) : {}
+      const user = state.userByName(patch.username)
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no such user' })
+      if (typeof patch.tradeid === 'string') user.tradeid = patch.tradeid
+      if (Array.isArray(patch.menus)) {
+        const urls = new Set(patch.menus.filter((m): m is string => typeof m === 'string'))
+        const roleId = `test-${user.userid}`
+        const role = { id: roleId, name: `Test role of ${user.username}`, roledescribe: '', publictype: 0, orgid: '', userid: user.userid, menus: state.menus.filter((m) => urls.has(m.url)).map((m) => m.id) }
+        state.roles = [...state.roles.filter((r) => r.id !== roleId), role]
+        user.roles = [roleId]
+      }
+      return sendJson(res, 200, { ok: true })
     }
     case 'GET /__test/demo':
       return sendJson(res, 200, { ...DEMO_ACCOUNT, phone: DEMO_PHONE, recoveryCode: DEMO_RECOVERY_CODE, token: TEST_DEMO_TOKEN })

@@ -93,3 +93,8 @@ export async function sentCode(phone: string): Promise<string> {
 export async function testSession(username: string = DEMO.username, lang = 'en-US'): Promise<TestSession> {
   return call('GET', `/__test/session?username=${encodeURIComponent(username)}&lang=${encodeURIComponent(lang)}`)
 }
+
+/** Sets a seeded user's industry and, with `menus` (menu urls), gives the user exactly those menu rights. */
+export async function setUserRights(username: string, rights: { tradeid?: string; menus?: readonly string[] }): Promise<void> {
+  await call('POST', '/__test/user-rights', { username, ...rights })
+}

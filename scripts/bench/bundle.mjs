@@ -9,12 +9,17 @@ import { join, relative } from 'node:path'
 
 /** Gzipped JavaScript the first page may load, in KB. */
 const FIRST_PAGE_JS_BUDGET_KB = 150
-/** Text that only the chart and map libraries carry; neither may load with the first page. */
+/**
+ * Text that only the chart and map libraries carry (their own internal names, never a chunk's file name
+ * such as the chart host's in a preload list); neither may load with the first page or the home tab.
+ */
 const HEAVY_LIBRARIES = [
-  ['chart library', /echarts|zrender/i],
+  ['chart library', /__ec_inner_|__ec_primitive__/],
   ['map library', /leaflet-(container|pane|tile)/],
 ]
 const ENTRY_PAGE_SOURCE = 'src/pages/launch.vue'
+/** The home tab, which the entry page switches to: it loads before its first chart draws. */
+const HOME_TAB_SOURCE = 'src/pages/tabbar/home/index.vue'
 
 const root = process.cwd()
 const args = process.argv.slice(2)
@@ -41,8 +46,11 @@ function allFiles(dir, out = []) {
   return out
 }
 
-/** The files the first page loads: from the manifest's graph when there is one, else from index.html. */
-function firstPageFiles() {
+/**
+ * The files the first page loads (and with `extra` sources, the files those load as well, static imports
+ * only): from the manifest's graph when there is one, else from index.html.
+ */
+function firstPageFiles(extra = []) {
   const manifestPath = join(dist, '.vite', 'manifest.json')
   const files = new Set()
   if (existsSync(manifestPath)) {
@@ -56,8 +64,10 @@ function firstPageFiles() {
     }
     visit('index.html')
     visit(ENTRY_PAGE_SOURCE)
+    for (const source of extra) visit(source)
     return files
   }
+  if (extra.length > 0) return undefined
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"[^>]*>/g)) {
     if (/\.(js|css)$/.test(m[1])) files.add(m[1].replace(/^\.?\//, ''))
@@ -86,14 +96,40 @@ if (firstJs / 1024 > FIRST_PAGE_JS_BUDGET_KB) {
   console.log(`\nOVER BUDGET: the first page loads ${kb(firstJs).trim()} KB of JavaScript`)
   failed = true
 }
-for (const r of firstRows.filter((x) => x.file.endsWith('.js'))) {
-  const text = readFileSync(join(dist, r.file), 'utf8')
-  for (const [name, signature] of HEAVY_LIBRARIES) {
-    if (signature.test(text)) {
-      console.log(`\nThe ${name} loads with the first page (${r.file})`)
-      failed = true
+
+/** Whether any of `jsRows` carries a heavy library; reports each. */
+function heavyIn(jsRows, where) {
+  let found = false
+  for (const r of jsRows) {
+    const text = readFileSync(join(dist, r.file), 'utf8')
+    for (const [name, signature] of HEAVY_LIBRARIES) {
+      if (signature.test(text)) {
+        console.log(`\nThe ${name} loads with ${where} (${r.file})`)
+        found = true
+      }
     }
   }
+  return found
 }
+if (heavyIn(firstRows.filter((x) => x.file.endsWith('.js')), 'the first page')) failed = true
 console.log(failed ? '' : '\nFirst page within budget; no chart or map library in it.')
+
+// The home tab before its first chart: entry, launch page and the home tab's own chunks.
+const homeFiles = firstPageFiles([HOME_TAB_SOURCE])
+if (homeFiles) {
+  const homeJs = rows.filter((r) => homeFiles.has(r.file) && r.file.endsWith('.js'))
+  const homeKb = homeJs.reduce((s, r) => s + r.size, 0)
+  const largest = [...homeJs].sort((a, b) => b.size - a.size)
+  table('Home tab before its first chart (entry, launch page and home-tab chunks, gzip JS), largest:', largest.slice(0, 6))
+  if (largest.length > 6) console.log(`  … and ${largest.length - 6} smaller chunks`)
+  console.log(`  JS ${kb(homeKb).trim()} KB (budget: ${FIRST_PAGE_JS_BUDGET_KB} KB; the chart library comes with the first chart drawn)`)
+  let homeFailed = false
+  if (homeKb / 1024 > FIRST_PAGE_JS_BUDGET_KB) {
+    console.log(`\nOVER BUDGET: the home tab loads ${kb(homeKb).trim()} KB of JavaScript before its first chart`)
+    homeFailed = true
+  }
+  if (heavyIn(homeJs, 'the home tab')) homeFailed = true
+  console.log(homeFailed ? '' : '\nHome tab within budget; no chart or map library before its first chart.')
+  failed ||= homeFailed
+}
 process.exit(failed ? 1 : 0)

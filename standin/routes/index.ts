@@ -4,6 +4,7 @@
  */
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
+import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
@@ -17,4 +18,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...dictRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...homeRoutes,
 ]
