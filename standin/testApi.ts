@@ -13,6 +13,8 @@
  *   GET  /__test/demo                      -> the demo account, phone number, recovery code and test token
  *   POST /__test/user-rights { username, tradeid?, menus? } -> sets a user's industry and, with `menus`
  *                                             (menu urls), gives the user one role of exactly those menus
+ *   POST /__test/channel  ChannelKnobs     -> how the simulated devices misbehave (replaces the knobs)
+ *   GET  /__test/channel                   -> ChannelStatus: open channel sockets and the knobs
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Harness, ScriptInput } from './harness'
@@ -87,6 +89,14 @@ export async function handleTestApi(
       }
       return sendJson(res, 200, { ok: true })
     }
+    case 'POST /__test/channel':
+      try {
+        return sendJson(res, 200, { ok: true, knobs: harness.setChannelKnobs(body ?? {}) })
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: (error as Error).message })
+      }
+    case 'GET /__test/channel':
+      return sendJson(res, 200, { connections: harness.channelConnections, knobs: harness.channelKnobs })
     case 'GET /__test/demo':
       return sendJson(res, 200, { ...DEMO_ACCOUNT, phone: DEMO_PHONE, recoveryCode: DEMO_RECOVERY_CODE, token: TEST_DEMO_TOKEN })
     default:
