@@ -21,6 +21,16 @@ export interface AppSettings {
   UPDATE_ORG_ID: string
   /** "1": the demo's simulated Bluetooth devices and scanner stand in for the phone's (`npm start` sets it). */
   ZL_DEMO_DEVICES: string
+  /** The organisation a new role belongs to. */
+  NEW_ROLE_ORG_ID: string
+  /** The organisation, department, manager and company a new user account starts with (ids and names). */
+  NEW_USER_ORG_ID: string
+  NEW_USER_DEPT_ID: string
+  NEW_USER_DEPT_NAME: string
+  NEW_USER_MANAGER_ID: string
+  NEW_USER_MANAGER_NAME: string
+  NEW_USER_COMPANY_ID: string
+  NEW_USER_COMPANY_NAME: string
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -38,11 +48,34 @@ export const SETTING_DEFAULTS: AppSettings = {
   UPDATE_RECORD_ID: '',
   UPDATE_ORG_ID: '',
   ZL_DEMO_DEVICES: '',
+  NEW_ROLE_ORG_ID: '',
+  NEW_USER_ORG_ID: '',
+  NEW_USER_DEPT_ID: '',
+  NEW_USER_DEPT_NAME: '',
+  NEW_USER_MANAGER_ID: '',
+  NEW_USER_MANAGER_NAME: '',
+  NEW_USER_COMPANY_ID: '',
+  NEW_USER_COMPANY_NAME: '',
+}
+
+/**
+ * The deployment values of the demo data: `npm start` and the test build (`ZL_DEMO_DEPLOYMENT=1`) give new
+ * roles and users the stand-in's seeded organisation, department, manager and company.
+ */
+export const DEMO_DEPLOYMENT: Partial<AppSettings> = {
+  NEW_ROLE_ORG_ID: '1740000000000001',
+  NEW_USER_ORG_ID: '1740000000000001',
+  NEW_USER_DEPT_ID: '40001',
+  NEW_USER_DEPT_NAME: 'Production',
+  NEW_USER_MANAGER_ID: '10001',
+  NEW_USER_MANAGER_NAME: 'Demo User',
+  NEW_USER_COMPANY_ID: '20001',
+  NEW_USER_COMPANY_NAME: 'Zelvan Demo Oilfield Co., Ltd.',
 }
 
 /** Settings from an environment: every known name that is set overrides its default. */
 export function resolveSettings(env: Record<string, string | undefined>): AppSettings {
-  const out = { ...SETTING_DEFAULTS }
+  const out = { ...SETTING_DEFAULTS, ...(env.ZL_DEMO_DEPLOYMENT === '1' ? DEMO_DEPLOYMENT : {}) }
   for (const name of Object.keys(out) as (keyof AppSettings)[]) {
     const value = env[name]
     if (value !== undefined) out[name] = value

@@ -164,7 +164,7 @@ describe('the signed-in user', () => {
   it('lets the administrator edit another user', async () => {
     const { body } = await call('POST', 'baseusers/edit', {
       token: TEST_DEMO_TOKEN,
-      body: { userid: '10002', fullname: 'Li Wei (field)', roles: [{ id: '30003' }], changePassword: 1, userpwd1: 'field2025' },
+      body: { userid: '10002', fullname: 'Li Wei (field)', roles: [{ id: '30003' }], changePassword: 1, userpwd: 'field2025' },
     })
     expect(body.error).toBe(0)
     expect(standin.state.userById('10002')).toMatchObject({ fullname: 'Li Wei (field)', roles: ['30003'] })

@@ -37,6 +37,9 @@ export class StandinState implements SeedData {
   readonly menus: readonly MenuRecord[] = MENUS
   /** Event levels, contacts, reminders and history. */
   events!: EventData
+  /** Keys of the next user and role added. */
+  nextUserId = 0
+  nextRoleId = 0
   /** token -> session */
   sessions = new Map<string, Session>()
   /** phone number -> the code last sent to it */
@@ -52,6 +55,8 @@ export class StandinState implements SeedData {
   reset(): void {
     Object.assign(this, createSeed())
     this.events = createEventSeed(this.devices)
+    this.nextUserId = 10_100
+    this.nextRoleId = 30_100
     this.sessions = new Map()
     this.codes = new Map()
     this.files = new Map()

@@ -1,6 +1,6 @@
 /** Calls of system management: roles, users, departments, organisations, companies. */
 import { apiRequest } from '@/utils/request'
-import type { OrgRecord, RecordId, RoleRecord, UserRecord } from '@/utils/types'
+import type { MenuRecord, OrgRecord, RecordId, RoleRecord, UserRecord } from '@/utils/types'
 import type { RoleRecordInput, ServerRecord, UserRecordInput } from './types'
 import { withOrg, type Params } from './added'
 
@@ -87,4 +87,9 @@ export function editCompany(company: ServerRecord) {
 /** Deletes companies by `id`. */
 export function deleteCompany(ids: RecordId[]) {
   return apiRequest<unknown>({ url: 'basecompany/del', method: 'delete', data: ids })
+}
+
+/** Every menu of the service; with a role's `roleid`, the menus that role grants. */
+export function listMenus(params: { roleid?: RecordId }) {
+  return apiRequest<MenuRecord[]>({ url: 'basemenu/list', method: 'get', data: params })
 }

@@ -10,7 +10,7 @@ const keyOf = (v: unknown): string | undefined => (v === undefined || v === null
  * Ids of the index entries that lie on a loop of parent links. Such rows become roots, so a loop in the
  * data loses no row and leaves every other row linked where it belongs.
  */
-function idsOnLoops(index: Map<string, Row>, parentKey: string): Set<string> {
+export function idsOnLoops(index: Map<string, Row>, parentKey: string): Set<string> {
   const state = new Map<string, 'walking' | 'done'>()
   const onLoop = new Set<string>()
   for (const start of index.keys()) {

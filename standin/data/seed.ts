@@ -113,6 +113,19 @@ const roles: RoleRecord[] = [
       ...menuIdsUnder(['/eventManage/eventHistory'], false),
     ],
   },
+  {
+    id: '30006',
+    name: 'Personnel clerk',
+    roledescribe: 'Departments (add and edit, no delete) and the company list',
+    publictype: 0,
+    orgid: ORG_ROOT,
+    userid: DEMO_USER_ID,
+    menus: [
+      ...MENUS.filter((m) => m.url === '/permissionManage').map((m) => m.id),
+      ...menuIdsUnder(['/permissionManage/department']).filter((id) => MENUS.find((m) => m.id === id)?.url !== 'del'),
+      ...menuIdsUnder(['/permissionManage/company'], false),
+    ],
+  },
 ]
 
 const company: CompanyRecord = {
@@ -132,6 +145,7 @@ const company: CompanyRecord = {
 
 const depts: DeptRecord[] = [
   { deptid: '40001', deptname: 'Production', userid: DEMO_USER_ID, username: 'Demo User', state: 1, phone: DEMO_PHONE, prdeptid: '', prdeptname: '', orgid: ORG_ROOT },
+  { deptid: '40003', deptname: 'Field service', userid: '10002', username: 'Li Wei', state: 1, phone: '13900139000', prdeptid: '40001', prdeptname: 'Production', orgid: ORG_ROOT },
   { deptid: '40002', deptname: 'Maintenance', userid: '10002', username: 'Li Wei', state: 1, phone: '13900139000', prdeptid: '40001', prdeptname: 'Production', orgid: ORG_ROOT },
 ]
 
@@ -147,6 +161,11 @@ interface UserSeed {
   orgs: string[]
   deptid: string
   isactive?: number
+  workstate?: number
+  customtype?: number
+  sex?: number
+  entrydate?: string
+  leavedate?: string
 }
 
 const userSeeds: UserSeed[] = [
@@ -273,6 +292,32 @@ const userSeeds: UserSeed[] = [
   },
 ]
 
+// Staff of the demo company: every employee state and account type, a few accounts deactivated.
+const STAFF_NAMES = [
+  'Zhang Min', 'Wang Lei', 'Liu Fang', 'Chen Gang', 'Yang Jing', 'Huang Tao', 'Zhao Yan', 'Zhou Bin', 'Wu Xia', 'Xu Hao',
+  'Sun Yue', 'Ma Lin', 'Zhu Qiang', 'Hu Ping', 'Guo Rui', 'He Juan', 'Lin Feng', 'Luo Ting', 'Gao Peng', 'Ahmed Karim',
+]
+userSeeds.push(
+  ...STAFF_NAMES.map((fullname, i): UserSeed => ({
+    userid: String(10011 + i),
+    username: `staff${11 + i}`,
+    password: 'staff2024',
+    fullname,
+    tradeid: ['2', '1', '0', '3'][i % 4],
+    userphone: `1860000${String(1000 + i)}`,
+    email: `staff${11 + i}@zelvan-demo.com`,
+    roles: [['30002'], ['30003'], ['30002', '30003'], ['30004'], ['30006']][i % 5],
+    orgs: [[ORG_ROOT], [ORG_NORTH], [ORG_ROOT, ORG_SOUTH], [ORG_SOUTH]][i % 4],
+    deptid: ['40001', '40002', '40003'][i % 3],
+    isactive: i % 7 === 6 ? 0 : 1,
+    workstate: [1, 1, 2, 0][i % 4],
+    customtype: [0, 0, 1, 2][i % 4],
+    sex: i % 3 === 1 ? 2 : 1,
+    entrydate: `202${2 + (i % 4)}-0${1 + (i % 9)}-1${i % 9}`,
+    leavedate: i % 4 === 3 ? '2026-06-30' : undefined,
+  })),
+)
+
 const TRADE_NAMES: Record<string, string> = {
   '0': 'Textile', '1': 'Photovoltaic water pump', '2': 'Oil field', '3': 'Frequency converter',
   '4': 'Air compressor', '5': 'Construction machinery', '7': 'PLC',
@@ -303,17 +348,18 @@ function user(seed: UserSeed): StoredUser {
     userphone: seed.userphone,
     email: seed.email,
     isactive: seed.isactive ?? 1,
-    workstate: 1,
+    workstate: seed.workstate ?? 1,
     state: 1,
-    sex: 1,
+    sex: seed.sex ?? 1,
     sysmode: 1,
     isfirsttimelogin: 0,
-    customtype: 0,
+    customtype: seed.customtype ?? 0,
     isadmin: seed.userid === DEMO_USER_ID ? 1 : 0,
     payroll: 0,
     payrollname: 'Monthly salary',
-    entrydate: '2024-03-01',
-    leavedate: '2024-03-01',
+    entrydate: seed.entrydate ?? '2024-03-01',
+    // A leave date equal to the hire date stands for none.
+    leavedate: seed.leavedate ?? seed.entrydate ?? '2024-03-01',
     idcard: '',
     useraddr: '',
     bankid: '',

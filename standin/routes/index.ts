@@ -10,6 +10,7 @@ import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
@@ -24,4 +25,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...provisioningRoutes,
   ...eventRoutes,
   ...homeRoutes,
+  ...systemRoutes,
 ]

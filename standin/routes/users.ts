@@ -68,7 +68,8 @@ function editUser(ctx: ApiContext) {
   if ('userphone' in body && phoneTaken(ctx.state, text(body.userphone), target)) {
     return fail(Codes.PHONE_TAKEN, 'This phone number is already bound to another account')
   }
-  const newPassword = Number(body.changePassword) === 1 ? text(body.userpwd1) : ''
+  // The new password travels once, as `userpwd`.
+  const newPassword = Number(body.changePassword) === 1 ? text(body.userpwd) : ''
   if (Number(body.changePassword) === 1 && !PASSWORD_RULE.test(newPassword)) {
     return fail(Codes.BAD_REQUEST, 'The password must be 6 to 20 letters and digits, with at least one of each')
   }
@@ -86,6 +87,8 @@ function editUser(ctx: ApiContext) {
   }
   return ok(null)
 }
+
+export { ADMIN_FIELDS, PASSWORD_RULE, PROFILE_FIELDS, copyFields, idList, phoneTaken }
 
 export const userRoutes: ApiRoute[] = [
   {

@@ -17,11 +17,15 @@ export interface EditPageOptions<F extends object> {
   /** A new record's values. */
   defaults: () => F
   /** Fills the form from the list row (after the row's own fields were copied over the defaults). */
-  fromItem?: (form: F, row: Record<string, unknown>) => void
+  fromItem?: (form: F, row: Record<string, unknown>, mode: EditMode) => void
   add: ApiFunction<never, unknown>
   edit: ApiFunction<never, unknown>
   /** The body to send, from the form (the form itself when unset). */
-  body?: (form: F) => object
+  body?: (form: F, mode: EditMode) => object
+  /** The record belongs to a company: a new one takes the signed-in user's, an edited one keeps its own. */
+  ownedByCompany?: boolean
+  /** A last check before sending: the catalogue key of the message to show, or undefined to send. */
+  check?: (form: F, mode: EditMode) => string | undefined
 }
 
 export function useEditPage<F extends object & { companyid?: unknown }>(options: EditPageOptions<F>) {
@@ -37,9 +41,11 @@ export function useEditPage<F extends object & { companyid?: unknown }>(options:
     const row = mode.value === 'add' ? undefined : parseQueryRecord<Record<string, unknown>>(query.item)
     if (row) {
       Object.assign(form, row)
-      options.fromItem?.(form, row)
+      options.fromItem?.(form, row, mode.value)
     }
-    form.companyid = companyFor(mode.value, row?.companyid, readSessionInfo()?.users.companyid) as F['companyid']
+    if (options.ownedByCompany) {
+      form.companyid = companyFor(mode.value, row?.companyid, readSessionInfo()?.users.companyid) as F['companyid']
+    }
     loaded.value = true
   })
 
@@ -51,7 +57,12 @@ export function useEditPage<F extends object & { companyid?: unknown }>(options:
   async function send(): Promise<void> {
     if (sending.value || isDetail.value) return
     const adding = mode.value === 'add'
-    const record = (options.body ? options.body(form) : { ...form }) as Record<string, unknown>
+    const refusal = options.check?.(form, mode.value)
+    if (refusal) {
+      showToast({ title: t(refusal), icon: 'none' })
+      return
+    }
+    const record = (options.body ? options.body(form, mode.value) : { ...form }) as Record<string, unknown>
     const handle = adding ? adder : editor
     await handle.sendFetch(
       adding ? withoutId(record) : record,
