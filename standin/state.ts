@@ -7,6 +7,7 @@ import { MENUS } from './data/menus'
 import { newToken } from './passwords'
 import type { MenuRecord, StoredUser } from './types'
 import { createEventSeed, type EventData } from './data/events'
+import { createLoginLogSeed, type LoginLogRow } from './data/loginLogs'
 
 export interface Session {
   token: string
@@ -37,6 +38,8 @@ export class StandinState implements SeedData {
   readonly menus: readonly MenuRecord[] = MENUS
   /** Event levels, contacts, reminders and history. */
   events!: EventData
+  /** The login log, newest first. */
+  loginLogs: LoginLogRow[] = []
   /** Keys of the next user and role added. */
   nextUserId = 0
   nextRoleId = 0
@@ -55,6 +58,7 @@ export class StandinState implements SeedData {
   reset(): void {
     Object.assign(this, createSeed())
     this.events = createEventSeed(this.devices)
+    this.loginLogs = createLoginLogSeed(this.users, Date.now())
     this.nextUserId = 10_100
     this.nextRoleId = 30_100
     this.sessions = new Map()

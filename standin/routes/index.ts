@@ -2,6 +2,7 @@
  * Every endpoint under "/api/", one file per area. A new area adds its file and one line here; each
  * route names its method and path and says whether it is answered without a login token.
  */
+import { analysisRoutes } from './analysis'
 import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
@@ -24,6 +25,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...monitoringRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
+  ...analysisRoutes,
   ...homeRoutes,
   ...systemRoutes,
 ]

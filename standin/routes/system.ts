@@ -29,8 +29,15 @@ function usersInReach(state: StandinState, caller: StoredUser): StoredUser[] {
 }
 
 function listUsers(ctx: ApiContext) {
-  // The pickers of the company and department pages read this list too.
-  const readers = [USER_PAGE, '/permissionManage/company', '/permissionManage/department', '/yieldData/detailData']
+  // The pickers of the company and department pages and the fault pages' user filter read this list too.
+  const readers = [
+    USER_PAGE,
+    '/permissionManage/company',
+    '/permissionManage/department',
+    '/yieldData/detailData',
+    '/faultRecord/faultRecord',
+    '/faultCount/faultIndex',
+  ]
   if (!readers.some((url) => hasMenu(ctx.state, ctx.user, url))) return noPermission()
   const name = (ctx.query.name ?? '').trim().toLowerCase()
   const workstate = (ctx.query.workstate ?? '').trim()
