@@ -27,3 +27,17 @@ describe('build settings', () => {
     expect(resolveSettings({ ZL_SERVEE_CORE_URL: given }).ZL_SERVEE_CORE_URL).toBe(origin)
   })
 })
+
+describe('operator facts', () => {
+  it('counts as demo every made-up default still in use, and none once the operator set them', async () => {
+    const { demoFactsInUse, OPERATOR_SETTINGS } = await import('./operatorFacts')
+    const demo = demoFactsInUse(SETTING_DEFAULTS, SETTING_DEFAULTS)
+    expect(demo).toContain('OPERATOR_COMPANY_NAME')
+    expect(demo).toContain('CHILD_PRIVACY_URL')
+    // the map provider's default pages are real ones
+    expect(demo).not.toContain('MAP_PROVIDER_URL')
+    const set = resolveSettings(Object.fromEntries(OPERATOR_SETTINGS.map((name) => [name, `operator value of ${name}`])))
+    expect(demoFactsInUse(set, SETTING_DEFAULTS)).toEqual([])
+    expect(demoFactsInUse(resolveSettings({ OPERATOR_EMAIL: 'dpo@acme.test' }), SETTING_DEFAULTS)).not.toContain('OPERATOR_EMAIL')
+  })
+})

@@ -31,6 +31,31 @@ export interface AppSettings {
   NEW_USER_MANAGER_NAME: string
   NEW_USER_COMPANY_ID: string
   NEW_USER_COMPANY_NAME: string
+  // The operator's facts that the privacy policy states (see config/operatorFacts.ts).
+  OPERATOR_COMPANY_NAME: string
+  OPERATOR_ADDRESS: string
+  OPERATOR_EMAIL: string
+  OPERATOR_PHONE: string
+  OPERATOR_WEBSITE: string
+  SDK_XIAOMI_PROVIDER: string
+  SDK_XIAOMI_URL: string
+  SDK_XIAOMI_POLICY_URL: string
+  SDK_HUAWEI_PROVIDER: string
+  SDK_HUAWEI_URL: string
+  SDK_HUAWEI_POLICY_URL: string
+  SDK_HONOR_PROVIDER: string
+  SDK_HONOR_URL: string
+  SDK_HONOR_POLICY_URL: string
+  SDK_OPPO_PROVIDER: string
+  SDK_OPPO_URL: string
+  SDK_OPPO_POLICY_URL: string
+  SDK_VIVO_PROVIDER: string
+  SDK_VIVO_URL: string
+  SDK_VIVO_POLICY_URL: string
+  MAP_PROVIDER_NAME: string
+  SDK_SCAN_PROVIDER: string
+  SDK_SCAN_URL: string
+  SDK_SCAN_POLICY_URL: string
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -56,6 +81,31 @@ export const SETTING_DEFAULTS: AppSettings = {
   NEW_USER_MANAGER_NAME: '',
   NEW_USER_COMPANY_ID: '',
   NEW_USER_COMPANY_NAME: '',
+  // Visibly made up: a production build that keeps any of these prints a warning (config/operatorFacts.ts).
+  OPERATOR_COMPANY_NAME: 'Zelvan Demo Company Ltd.',
+  OPERATOR_ADDRESS: '1 Demo Street, Demo City',
+  OPERATOR_EMAIL: 'privacy@example.com',
+  OPERATOR_PHONE: '+00 000 0000 (demo)',
+  OPERATOR_WEBSITE: 'https://www.example.com',
+  SDK_XIAOMI_PROVIDER: 'Xiaomi push provider (demo)',
+  SDK_XIAOMI_URL: 'https://xiaomi-push.example.com',
+  SDK_XIAOMI_POLICY_URL: 'https://xiaomi-push.example.com/privacy',
+  SDK_HUAWEI_PROVIDER: 'Huawei push provider (demo)',
+  SDK_HUAWEI_URL: 'https://huawei-push.example.com',
+  SDK_HUAWEI_POLICY_URL: 'https://huawei-push.example.com/privacy',
+  SDK_HONOR_PROVIDER: 'Honor push provider (demo)',
+  SDK_HONOR_URL: 'https://honor-push.example.com',
+  SDK_HONOR_POLICY_URL: 'https://honor-push.example.com/privacy',
+  SDK_OPPO_PROVIDER: 'OPPO push provider (demo)',
+  SDK_OPPO_URL: 'https://oppo-push.example.com',
+  SDK_OPPO_POLICY_URL: 'https://oppo-push.example.com/privacy',
+  SDK_VIVO_PROVIDER: 'vivo push provider (demo)',
+  SDK_VIVO_URL: 'https://vivo-push.example.com',
+  SDK_VIVO_POLICY_URL: 'https://vivo-push.example.com/privacy',
+  MAP_PROVIDER_NAME: 'OpenStreetMap',
+  SDK_SCAN_PROVIDER: 'Code-scanning provider (demo)',
+  SDK_SCAN_URL: 'https://scan.example.com',
+  SDK_SCAN_POLICY_URL: 'https://scan.example.com/privacy',
 }
 
 /**

@@ -8,6 +8,7 @@ import { prepareRoutes } from './app/prepareRoutes'
 import './app/appStyles.css'
 import { titleStandIns } from '@/messages'
 import { startAppLifecycle } from '@/platform/app'
+import { startLanguageReady } from '@/platform/i18n'
 import { navigationSettled, startNavigator } from '@/platform/navigator'
 import { settings } from '@/platform/settings'
 import { installDemoDevices } from '@/platform/simulation/demoDevices'
@@ -41,5 +42,6 @@ const loadGallery = galleryModules['./gallery/main.ts']
 if (__WITH_GALLERY__ && loadGallery && location.hash.startsWith('#/__gallery')) {
   void loadGallery().then((m) => m.mountGallery(el))
 } else {
-  startApp(el)
+  // The first page shows in the start language, never English first.
+  void startLanguageReady().then(() => startApp(el))
 }

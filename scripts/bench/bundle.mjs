@@ -20,6 +20,8 @@ const HEAVY_LIBRARIES = [
 const ENTRY_PAGE_SOURCE = 'src/pages/launch.vue'
 /** The home tab, which the entry page switches to: it loads before its first chart draws. */
 const HOME_TAB_SOURCE = 'src/pages/tabbar/home/index.vue'
+/** A sentence of the English privacy policy: it must not travel with the first page. */
+const POLICY_SIGNATURE = 'Personal information we collect'
 
 const root = process.cwd()
 const args = process.argv.slice(2)
@@ -91,10 +93,35 @@ table('First page (gzip):', firstRows)
 console.log(`  JS ${kb(firstJs).trim()} KB, CSS ${kb(firstCss).trim()} KB (budget: ${FIRST_PAGE_JS_BUDGET_KB} KB of JS)`)
 table('Lazy chunks (gzip):', rows.filter((r) => !r.first))
 
+// English is part of the first page; every other language is a chunk of its own, loaded as the start language
+// or when chosen: the first page of a phone in that language loads it as well.
+const languageRows = rows.filter((r) => /(^|\/)lang-[A-Za-z-]+-[^/]+\.js$/.test(r.file))
+table('Language texts, one chunk per language but English (gzip):', languageRows)
+const largestLanguage = languageRows.reduce((max, r) => Math.max(max, r.size), 0)
+console.log(`  first page JS with the largest language as start language: ${kb(firstJs + largestLanguage).trim()} KB`)
+
+// The privacy-policy texts: one file per language, fetched when the agreement opens.
+const policies = allFiles('.').filter((f) => /policy-[A-Za-z-]+-[^/]+\.json$/.test(f))
+console.log('\nPrivacy policy texts per language (gzip):')
+for (const file of policies.sort()) {
+  const language = /policy-([A-Za-z]+(?:-[A-Z][a-z]+)?)-/.exec(file)?.[1] ?? file
+  console.log(`  ${kb(gz(file))} KB  ${language.padEnd(8)} ${relative('.', file)}`)
+}
+
 let failed = false
+for (const r of languageRows.filter((x) => x.first)) {
+  console.log(`\nThe language chunk ${r.file} loads with the first page`)
+  failed = true
+}
 if (firstJs / 1024 > FIRST_PAGE_JS_BUDGET_KB) {
   console.log(`\nOVER BUDGET: the first page loads ${kb(firstJs).trim()} KB of JavaScript`)
   failed = true
+}
+for (const r of firstRows.filter((x) => x.file.endsWith('.js'))) {
+  if (readFileSync(join(dist, r.file), 'utf8').includes(POLICY_SIGNATURE)) {
+    console.log(`\nThe privacy policy's texts load with the first page (${r.file})`)
+    failed = true
+  }
 }
 
 /** Whether any of `jsRows` carries a heavy library; reports each. */
@@ -112,7 +139,7 @@ function heavyIn(jsRows, where) {
   return found
 }
 if (heavyIn(firstRows.filter((x) => x.file.endsWith('.js')), 'the first page')) failed = true
-console.log(failed ? '' : '\nFirst page within budget; no chart or map library in it.')
+console.log(failed ? '' : '\nFirst page within budget; no chart or map library and no policy text in it.')
 
 // The home tab before its first chart: entry, launch page and the home tab's own chunks.
 const homeFiles = firstPageFiles([HOME_TAB_SOURCE])

@@ -6,9 +6,20 @@ import { tabBar } from './AppConfig'
 
 const languages = Object.keys(locales) as LocaleCode[]
 
-/** Each tab's label in every language, taken from the catalogue copy so the two can never disagree. */
-const textLocales = tabBar.list.map((item) =>
-  Object.fromEntries(languages.map((code) => [code, resolveTitleIn(locales, code, item.text)])) as Record<LocaleCode, string>,
+/**
+ * Each tab's label in every language, read from the catalogue copy whenever it is asked for, so the two can
+ * never disagree; a language not loaded yet reads as its English label until its texts are in.
+ */
+const textLocales = tabBar.list.map(
+  (item) =>
+    Object.freeze(
+      Object.defineProperties(
+        {},
+        Object.fromEntries(
+          languages.map((code) => [code, { enumerable: true, get: () => resolveTitleIn(locales, code, item.text) }]),
+        ),
+      ),
+    ) as Readonly<Record<LocaleCode, string>>,
 )
 
 export const manifest = Object.freeze({

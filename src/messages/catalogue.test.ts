@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogueLanguages, loginMessagesEn, messageCatalogue, supportedLanguages, type LocaleCode } from './index'
 import { locales } from './locales'
+import zhHansGiven from './given/zh-Hans-given.json'
 
 // The catalogue's shape as specified: modules in order with their sizes (login: its 31 page texts so far).
 const moduleSizes: [string, number][] = [
@@ -25,6 +26,7 @@ const tabLabels: Record<LocaleCode, [string, string, string, string]> = {
 }
 
 const en = messageCatalogue.en
+const loaded = (code: LocaleCode) => messageCatalogue[code]!
 const titleKeys = (language: object) => Object.keys(language).filter((k) => k.startsWith('menu.'))
 const moduleNames = (language: object) => Object.keys(language).filter((k) => !k.startsWith('menu.'))
 
@@ -55,7 +57,7 @@ describe('message catalogue', () => {
   })
 
   it.each(catalogueLanguages.filter((c) => c !== 'en'))('keeps %s to the English keys, modules and order', (code) => {
-    const language = messageCatalogue[code]
+    const language = loaded(code)
     const expectedModules = moduleSizes.map(([m]) => m).filter((m) => code !== 'tr' || !turkishLacks.includes(m))
     expect(moduleNames(language)).toEqual(expectedModules)
     const titles = titleKeys(language)
@@ -69,7 +71,7 @@ describe('message catalogue', () => {
   })
 
   it.each(catalogueLanguages)('labels the four tabs in %s', (code) => {
-    const language = messageCatalogue[code]
+    const language = loaded(code)
     expect(['menu.home', 'menu.equipmentMonitoring', 'menu.addEquipment', 'menu.me'].map((k) => language[k])).toEqual(tabLabels[code])
   })
 
@@ -78,14 +80,14 @@ describe('message catalogue', () => {
     expect(zh.common!.notification).toBe('通知 ')
     expect(zh.yieldData!.imeiCode).toBe('IMEIC')
     expect(zh.deviceMonitor!.currentBalanceRate).toBe('电流平衡率')
-    const given = moduleNames(zh).reduce((n, m) => n + Object.keys(zh[m]!).length, 0)
-    expect(given).toBe(58)
+    const given = Object.values(zhHansGiven.modules).reduce((n, texts) => n + Object.keys(texts).length, 0)
+    expect([Object.keys(zhHansGiven.titles).length, given]).toEqual([4, 73])
   })
 
   it('gives the configuration record the same catalogue, ordered by code', () => {
     expect(Object.keys(locales)).toEqual(['ar', 'en', 'es', 'fr', 'pt', 'th', 'tr', 'zh-Hans'])
     for (const code of catalogueLanguages) expect(locales[code]).toBe(messageCatalogue[code])
-    expect(locales.ar['menu.home']).toBe('الصفحة الرئيسية')
+    expect(locales.ar!['menu.home']).toBe('الصفحة الرئيسية')
   })
 
   it('offers the languages in the language page order under their own names', () => {

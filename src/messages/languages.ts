@@ -13,3 +13,9 @@ export const rightToLeftLocales: readonly LocaleCode[] = ['ar']
 export function isLocaleCode(code: unknown): code is LocaleCode {
   return typeof code === 'string' && (catalogueLanguages as readonly string[]).includes(code)
 }
+
+/**
+ * Languages that carry every key of every English module and every page title: their files are typed
+ * `CompleteTranslation`, and the catalogue suite checks each of them in full.
+ */
+export const completeLanguages: readonly LocaleCode[] = ['zh-Hans', 'es', 'fr', 'pt']

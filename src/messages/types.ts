@@ -12,3 +12,16 @@ export type LanguageMessages = Readonly<Record<string, string | ModuleTexts>>
  * Keys left out show their English text.
  */
 export type Translation<English> = { readonly [K in keyof English]?: string }
+
+/**
+ * A complete translation of an English table: every one of its keys and no other, so a missing or
+ * mistyped key fails the type-check. Nothing of it reaches the English fallback.
+ */
+export type CompleteTranslation<English> = { readonly [K in keyof English]: string }
+
+/**
+ * A complete language: every page title and every module of the English language, each module complete.
+ */
+export type CompleteLanguage<English> = {
+  readonly [K in keyof English]: English[K] extends string ? string : CompleteTranslation<English[K]>
+}

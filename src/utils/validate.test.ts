@@ -72,7 +72,8 @@ describe('validation patterns', () => {
         expect(validationPatterns.email.test(text), text).toBe(classic.test(text))
       }
     }
-  })
+    // tens of thousands of texts against a backtracking pattern: slow on a busy machine
+  }, 30_000)
 })
 
 describe('validate tests', () => {

@@ -1,5 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** Spanish texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {}
+/** Spanish texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
+  sure: 'Aceptar',
+  confirm: 'Confirmar',
+  cancel: 'Cancelar',
+  tips: 'Aviso',
+  pleaseEnter: 'Por favor ingrese',
+  pleaseSelect: 'Por favor seleccione',
+  submit: 'Enviar',
+  historySearch: 'Historial de búsqueda',
+  noData: 'Sin datos',
+  all: 'Todos',
+  nosee: 'Sin permiso para ver',
+  noNetwork: 'Error al conectar, ¡verifique su conexión de red!',
+  refresh: 'Actualizar',
+  collapse: 'Contraer',
+  expand: 'Expandir',
+  add: 'Agregar',
+  edit: 'Editar',
+  delete: 'Eliminar',
+  confirm_delete: 'Por favor confirme la eliminación',
+  delete_irreversible: 'La eliminación no se puede deshacer',
+  delete_success: 'Eliminado exitosamente',
+  delete_fail: 'Error al eliminar',
+  addSuccess: 'Agregado exitosamente',
+  addFailure: 'Error al agregar',
+  editSuccess: 'Editado exitosamente',
+  editFailure: 'Error al editar',
+  deactivate: 'Desactivar',
+  activate: 'Activar',
+  day: 'Día',
+  month: 'Mes',
+  year: 'Año',
+  selecDate: 'Seleccionar fecha',
+  hour: 'Hora',
+  startTime: 'Hora de inicio',
+  endTime: 'Hora de fin',
+  selectDateRange: 'Seleccionar rango de fechas',
+  yes: 'Sí',
+  no: 'No',
+  detail: 'Detalles',
+  notification: 'Notificación',
+  cameraPermissionRequest: 'Necesitamos acceso a tu cámara, álbum de fotos y multimedia para que puedas tomar fotos o seleccionar imágenes y subir la información requerida a través de esta aplicación. ¿Deseas continuar?',
+  loading: 'Cargando...',
+  loadMore: 'Cargar más',
+  noMoreData: 'No hay más datos',
+}

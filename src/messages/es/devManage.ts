@@ -1,5 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** Spanish texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {}
+/** Spanish texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: 'Baudios',
+  write: 'Escribir',
+  writeSuccess: 'Escritura exitosa',
+  writeFail: 'Error de escritura',
+  readFail: 'Error de lectura',
+  offline: 'Desconectado',
+  online: 'En línea',
+  collectorList: 'Colectores',
+  blacklist: 'Lista negra',
+  locationInfo: 'Ubicación',
+  affiliatedUnit: 'Unidad',
+  collectionTemplate: 'Plantilla',
+  updateTime: 'Actualización',
+  moduleName: 'Módulo',
+  moduleId: 'ID',
+  simCardNumber: 'SIM',
+  industry: 'Industria',
+  oilfieldModel: 'Modelo',
+  deviceImage: 'Imagen',
+  addDevice: 'Agregar',
+  editDevice: 'Editar',
+  deviceDetails: 'Detalles',
+  deviceName: 'Nombre',
+  versionNumber: 'Versión',
+  onlineTime: 'En línea',
+  enterTemplateId: 'Ingrese módulo',
+  baudRate: 'Baudios',
+  parityBit: 'Paridad',
+  dataBits: 'Bits de datos',
+  stopBits: 'Bits de parada',
+  onlineTip: 'Dispositivo desconectado',
+  action: 'Operación exitosa',
+}

@@ -1,5 +1,41 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
-/** Spanish texts of the `deviceMonitor` module; a key missing here shows its English text. */
-export const deviceMonitor: Translation<typeof english> = {}
+/** Spanish texts of the `deviceMonitor` module. */
+export const deviceMonitor: CompleteTranslation<typeof english> = {
+  customerName: 'Cliente',
+  deviceCode: 'Código',
+  deviceName: 'Nombre',
+  deviceModel: 'Modelo',
+  contractNo: 'Contrato',
+  address: 'Dirección',
+  department: 'Departamento',
+  signal: 'Señal',
+  powerGeneration: 'Generación',
+  flowRate: 'Flujo',
+  coordinates: 'Coordenadas',
+  voltage: 'Voltaje',
+  status: 'Estado',
+  gpsEnabled: 'GPS activo',
+  currentBalanceRate: 'Balance corriente',
+  gprsUsage: 'Uso GPRS',
+  simExpiryDate: 'Vencimiento SIM',
+  serviceStartDate: 'Inicio de servicio',
+  serviceEndDate: 'Fin de servicio',
+  nextMaintenanceDate: 'Mantenimiento',
+  monitoringData: 'Monitoreo',
+  remoteControl: 'Control remoto',
+  faultInfo: 'Fallas',
+  checkChart: 'Ver gráfico',
+  searchByCode: 'Por código',
+  searchByName: 'Por nombre',
+  codePlaceholder: 'Buscar por código',
+  namePlaceholder: 'Buscar por nombre',
+  company: 'Todas',
+  allStatus: 'Todos',
+  devName: 'Dispositivo',
+  companyName: 'Cliente',
+  singal: 'Señal',
+  power: 'Potencia',
+  flow: 'Flujo',
+}

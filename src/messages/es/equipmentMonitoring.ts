@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** Spanish texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {}
+/** Spanish texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: 'Por favor espere, leyendo...',
+  writeLoading: 'Por favor espere, escribiendo...',
+  readSuccess: 'Lectura exitosa',
+  writeSuccess: 'Escritura exitosa',
+  readFail: 'Error de lectura',
+  writeFail: 'Error de escritura',
+  state: 'Estado',
+  industry: 'Industria',
+  company: 'Empresa',
+  PleaseSelect: 'Por favor seleccione',
+  EquipmentNo: 'Número',
+  PleaseEquipmentNo: 'Por favor ingrese el número',
+  Search: 'Buscar',
+  Reset: 'Restablecer',
+  agreement: 'Protocolo',
+  all: 'Todos',
+  online: 'En línea',
+  InOperation: 'En marcha',
+  fault: 'Falla',
+  Pending: 'Pendiente',
+  offline: 'Desconectado',
+  version: 'Versión',
+  EquipmentName: 'Nombre',
+  PleaseEquipmentName: 'Por favor ingrese el nombre',
+  run1: 'Marcha',
+  stop1: 'Parada',
+  jing1: 'Pozo',
+  itPower: 'Voltaje(V)',
+  itLine: 'Balance corriente(%)',
+  itType: 'Tipo',
+  spin: 'Textil',
+  oil_field: 'Campo petrolero',
+  photovoltaic: 'Fotovoltaico',
+  frequency_converter: 'Variador',
+  air_compressor: 'Compresor',
+  construction_machinery: 'Construcción',
+  rotationalSpeed: 'Velocidad',
+  averageRotationalSpeed: 'Velocidad media',
+  averageEfficiency: 'Eficiencia media',
+  machineEfficiency: 'Eficiencia',
+}

@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** Spanish texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** Spanish texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: 'Nivel',
+  eventReminder: 'Recordatorio',
+  eventContacts: 'Contactos',
+  eventHistory: 'Historial',
+  searchEventName: 'Buscar evento',
+  searchEventCode: 'Buscar código',
+  searchContactName: 'Buscar contacto',
+  searchDeviceNumber: 'Buscar dispositivo',
+  reminderMethod: 'Método',
+  addEventLevel: 'Agregar',
+  editEventLevel: 'Editar',
+  detailEventLevel: 'Detalles',
+  addEventReminder: 'Agregar',
+  editEventReminder: 'Editar',
+  detailEventReminder: 'Detalles',
+  addEventContacts: 'Agregar',
+  editEventContacts: 'Editar',
+  detailEventContacts: 'Detalles',
+  addEventHistory: 'Agregar',
+  editEventHistory: 'Editar',
+  detailEventHistory: 'Detalles',
+  eventName: 'Evento',
+  reminderMechanism: 'Mecanismo',
+  cycleMinutes: 'Ciclo',
+  contactPhone: 'Teléfono',
+  email: 'Email',
+  affiliatedUnit: 'Unidad',
+  webchat: 'WeChat',
+  contactName: 'Contacto',
+  lastUpdated: 'Actualización',
+  invalidPhone: 'Teléfono no válido',
+  invalidEmail: 'Email no válido',
+  eventCause: 'Causa',
+  eventSolution: 'Solución',
+  occurrenceTime: 'Hora',
+  deviceName: 'Dispositivo',
+  eventCode: 'Código',
+  searchEventLevel: 'Buscar nivel',
+  handlingResult: 'Resultado',
+  eventStatus: 'Estado',
+  solution: 'Solución',
+}

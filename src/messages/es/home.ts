@@ -1,5 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** Spanish texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {}
+/** Spanish texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: 'Total de equipos',
+  InOperation: 'En marcha',
+  Pending: 'Pendiente',
+  fault: 'Falla mecánica',
+  offline: 'Desconectado',
+  week: 'Esta semana',
+  month: 'Este mes',
+  year: 'Este año',
+  runtime: 'Tiempo en marcha',
+  historyTitle: 'Clasificación histórica',
+  top5: 'Top 5 equipos',
+  onlineRate: 'Tasa en línea',
+  equipmentAnalysis: 'Fallas de equipos',
+  online: 'Normal',
+  standby: 'Inactivo',
+  error: 'Falla',
+  errorTop5: 'Top 5 fallas',
+  onlineRateRanking: 'Clasificación en línea',
+  deviceStatic: 'Estadísticas',
+  tWells: 'Pozos totales',
+  oWells: 'Pozos abiertos',
+  sWells: 'Pozos cerrados',
+  productionData: 'Producción',
+  dayProduct: 'Líquido diario',
+  nYear: 'Este año',
+  monthProduct: 'Líquido mensual',
+  energyData: 'Consumo',
+  dayEnergy: 'Consumo diario',
+  monthEnergy: 'Consumo mensual',
+  energy: 'Consumo',
+  capacity: 'Producción',
+  productEnergyRanking: 'Tendencia',
+  severeLiquidSupplyShortage: 'Déficit severo',
+  moderateLiquidSupplyShortage: 'Déficit moderado',
+  shutdown: 'Parada',
+  piece: 'unidades',
+}

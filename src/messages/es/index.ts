@@ -1,3 +1,5 @@
+import type { CompleteLanguage } from '../types'
+import type { en } from '../en'
 import { menu } from './menu'
 import { common } from './common'
 import { error } from './error'
@@ -31,7 +33,7 @@ import { other } from './other'
  * The Spanish language.
  * Page titles first, then the modules in the catalogue's order.
  */
-export const es = {
+export const es: CompleteLanguage<typeof en> = {
   ...menu,
   common,
   error,

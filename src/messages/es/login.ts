@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** Spanish texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {}
+/** Spanish texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: 'He leído y acepto',
+  disagree: 'No acepto',
+  agree_and_login: 'Aceptar e iniciar sesión',
+  remember_password: 'Recordar contraseña',
+  registeredAccount: 'Cuenta registrada',
+  accountLogin: 'Inicio de sesión con cuenta',
+  welcome: 'Bienvenido a ZELVAN IOT',
+  account: 'Por favor ingrese la cuenta',
+  password: 'Por favor ingrese la contraseña',
+  forget: 'Olvidé mi contraseña',
+  login: 'Iniciar sesión',
+  loginOutTime: 'Sesión expirada',
+  argree: 'Al iniciar sesión, representa que ha leído y acepta el',
+  privacyAgreement: 'Acuerdo de privacidad',
+  retrievePassword: 'Recuperar contraseña',
+  enterPhoneNumber: 'Por favor ingrese el número de teléfono',
+  enterVerificationCode: 'Por favor ingrese el código de verificación',
+  getVerificationCode: 'Obtener código de verificación',
+  passwordResetSuccess: 'Contraseña restablecida exitosamente',
+  newAccountPassword: 'Nueva contraseña de la cuenta:',
+  keepPasswordSafe: '¡Por favor guarde su contraseña en un lugar seguro!',
+  goToLogin: 'Ir a iniciar sesión',
+  enterCorrectPhoneNumber: '¡Por favor ingrese un número de teléfono correcto!',
+  retryGetVerificationCode: 'Reintentar',
+  failedToGetVerificationCode: '¡Error al obtener el código de verificación!',
+  successToGetVerificationCode: '¡Código de verificación enviado exitosamente!',
+  enterValidPhoneNumber: '¡Por favor ingrese un número de teléfono válido!',
+  enterValid6DigitCode: 'Por favor ingrese el código de verificación correcto de 6 dígitos',
+  phoneNumberNotBound: 'El número de teléfono no está vinculado a ninguna cuenta',
+  passwordResetFailed: 'Error al restablecer la contraseña',
+  selectPrivacyAgreement: 'Por favor acepte la política de privacidad para iniciar sesión',
+}

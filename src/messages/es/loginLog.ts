@@ -1,5 +1,7 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginLog as english } from '../en/loginLog'
 
-/** Spanish texts of the `loginLog` module; a key missing here shows its English text. */
-export const loginLog: Translation<typeof english> = {}
+/** Spanish texts of the `loginLog` module. */
+export const loginLog: CompleteTranslation<typeof english> = {
+  currentUser: 'Usuario actual',
+}

@@ -1,5 +1,13 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { me as english } from '../en/me'
 
-/** Spanish texts of the `me` module; a key missing here shows its English text. */
-export const me: Translation<typeof english> = {}
+/** Spanish texts of the `me` module. */
+export const me: CompleteTranslation<typeof english> = {
+  share: 'Compartir aplicación',
+  secrecy: 'Cancelación de cuenta',
+  set: 'Configuración',
+  logout: 'Cancelar cuenta',
+  isLogout: '¿Cancelar esta cuenta?',
+  logoutSuccess: 'Cuenta cancelada exitosamente',
+  logoutFail: 'Error al cancelar la cuenta',
+}

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** Spanish texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {}
+/** Spanish texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
+  normal: 'Normal',
+  offlineDev: 'Desconectado',
+  failGetParams: 'Error de parámetros',
+  runingShow: 'Operación',
+  run: 'Marcha',
+  stop: 'Parada',
+  attackCurve: 'Gráfico de potencia',
+  shift: 'Desplazamiento(m)',
+  zai: 'Carga(kN)',
+  he: 'Carga',
+  du: 'Grado',
+  dian: 'Corriente(A)',
+  cang: 'Parámetros eléctricos',
+  detail: 'Detalles',
+  actualPowerChart: 'Potencia real',
+  power: 'Potencia(kW)',
+  getFail: 'Error de curva',
+  time: 'Hora',
+  currentBalanceRate: 'Balance corriente',
+  activePowerBalanceRate: 'Balance potencia',
+  strokeRate: 'Ritmo',
+  queryRange: 'Rango',
+  noMoreData: 'Sin datos',
+  faultAnalysis: 'Fallas',
+  today: 'Hoy',
+  thisWeek: 'Esta semana',
+  thisMonth: 'Este mes',
+  thisYear: 'Este año',
+  dailyPowerConsumption: 'Consumo diario',
+  dailyAverageActivePowerBalanceRate: 'Balance diario',
+  dailyAccumulatedStrokeCount: 'Ritmo acumulado',
+}

@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** Spanish texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** Spanish texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: 'Áreas',
+  groupManagement: 'Grupos',
+  oilWellRecords: 'Pozos',
+  enterAreaName: 'Ingrese nombre de área',
+  enterGroupName: 'Ingrese nombre de grupo',
+  enterOilWellName: 'Ingrese nombre de pozo',
+  companyName: 'Empresa',
+  departmentName: 'Departamento',
+  address: 'Dirección',
+  updateTime: 'Actualización',
+  areaName: 'Área',
+  company: 'Empresa',
+  department: 'Departamento',
+  remarks: 'Observaciones',
+  image: 'Imagen',
+  addArea: 'Agregar',
+  editArea: 'Editar',
+  areaDetails: 'Detalles',
+  addGroup: 'Agregar',
+  editGroup: 'Editar',
+  groupDetails: 'Detalles',
+  addOilFieldRecord: 'Agregar registro',
+  editOilFieldRecord: 'Editar registro',
+  oilFieldRecordDetails: 'Detalles',
+  area: 'Área',
+  group: 'Grupo',
+  moduleName: 'Módulo',
+  moduleId: 'ID',
+  industry: 'Industria',
+  wellType: 'Tipo',
+  status: 'Estado',
+  longitude: 'Longitud',
+  latitude: 'Latitud',
+}

@@ -1,5 +1,11 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { update as english } from '../en/update'
 
-/** Spanish texts of the `update` module; a key missing here shows its English text. */
-export const update: Translation<typeof english> = {}
+/** Spanish texts of the `update` module. */
+export const update: CompleteTranslation<typeof english> = {
+  newVersionAvailable: 'Nueva versión',
+  currentVersion: 'Actual',
+  updateContent: 'Novedades',
+  updateLater: 'Más tarde',
+  updateNow: 'Actualizar',
+}

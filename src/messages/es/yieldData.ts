@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** Spanish texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {}
+/** Spanish texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: 'Producción',
+  productionDetails: 'Detalles',
+  dailyProductionStats: 'Producción diaria',
+  powerConsumptionDetails: 'Consumo',
+  current: 'Actual',
+  comparison: 'Comparación',
+  productionTrend: 'Tendencia',
+  powerConsumptionTrend: 'Consumo',
+  enterGroupName: 'Ingrese grupo',
+  user: 'Usuario',
+  oilWell: 'Pozo',
+  shutdown: 'Parada',
+  running: 'Marcha',
+  runningSprint: 'Ritmo',
+  outputPower: 'Potencia',
+  outputCurrent: 'Corriente',
+  outputVoltage: 'Voltaje',
+  outputFrequency: 'Frecuencia',
+  maxLoad: 'Carga máxima',
+  updateTime: 'Actualización',
+  oilWellName: 'Pozo',
+  deviceNumber: 'Número',
+  operationalStatus: 'Estado',
+  commonFailures: 'Fallas',
+  minLoad: 'Carga mínima',
+  todayProduction: 'Hoy',
+  yesterdayProduction: 'Ayer',
+  totalProduction: 'Total',
+  dailyStrokeCount: 'Ritmo diario',
+  singlePowerOnRunningTime: 'Tiempo en marcha',
+  accumulatedRunningTime: 'Tiempo acumulado',
+  dailyPowerConsumption: 'Consumo diario',
+  monthlyPowerConsumption: 'Consumo mensual',
+  annualPowerConsumption: 'Consumo anual',
+  imeiCode: 'IMEI',
+  linkedAccounts: 'Cuentas',
+  date: 'Fecha',
+  dailyProductionTotal: 'Total diario',
+  hour: 'Hora',
+  month: 'Mes',
+}

@@ -1,5 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** French texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {}
+/** French texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
+  sure: 'Valider',
+  confirm: 'Confirmer',
+  cancel: 'Annuler',
+  tips: 'Information',
+  pleaseEnter: 'Veuillez saisir',
+  pleaseSelect: 'Veuillez sélectionner',
+  submit: 'Soumettre',
+  historySearch: 'Historique recherche',
+  noData: 'Aucune donnée',
+  all: 'Tous',
+  nosee: 'Aucun droit de consultation',
+  noNetwork: 'Échec requête API, vérifiez votre connexion!',
+  refresh: 'Actualiser',
+  collapse: 'Réduire',
+  expand: 'Développer',
+  add: 'Ajouter',
+  edit: 'Modifier',
+  delete: 'Supprimer',
+  confirm_delete: 'Confirmez-vous la suppression?',
+  delete_irreversible: 'Suppression irréversible',
+  delete_success: 'Suppression réussie',
+  delete_fail: 'Échec suppression',
+  addSuccess: 'Ajout réussi',
+  addFailure: 'Échec ajout',
+  editSuccess: 'Modification réussie',
+  editFailure: 'Échec modification',
+  deactivate: 'Désactiver',
+  activate: 'Activer',
+  day: 'Jour',
+  month: 'Mois',
+  year: 'Année',
+  selecDate: 'Choisir l\'heure',
+  hour: 'Heure',
+  startTime: 'Heure début',
+  endTime: 'Heure fin',
+  selectDateRange: 'Choisir la période',
+  yes: 'Oui',
+  no: 'Non',
+  detail: 'Détails',
+  notification: 'Notification',
+  cameraPermissionRequest: 'Nous avons besoin d\'accéder à votre appareil photo, à votre album et à vos fichiers multimédias pour que vous puissiez prendre des photos ou choisir des images et envoyer les informations requises via cette application. Voulez-vous continuer ?',
+  loading: 'Chargement...',
+  loadMore: 'Charger plus',
+  noMoreData: 'Plus de données',
+}

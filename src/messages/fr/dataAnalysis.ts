@@ -1,5 +1,10 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { dataAnalysis as english } from '../en/dataAnalysis'
 
-/** French texts of the `dataAnalysis` module; a key missing here shows its English text. */
-export const dataAnalysis: Translation<typeof english> = {}
+/** French texts of the `dataAnalysis` module. */
+export const dataAnalysis: CompleteTranslation<typeof english> = {
+  chartAnalysis: 'Analyse graphique',
+  dataReport: 'Rapport données',
+  devName: 'Nom appareil',
+  devNum: 'Numéro appareil',
+}

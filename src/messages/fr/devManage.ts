@@ -1,5 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** French texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {}
+/** French texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: 'Modifier baudrate',
+  write: 'Écrire',
+  writeSuccess: 'Écriture réussie',
+  writeFail: 'Échec écriture',
+  readFail: 'Échec lecture',
+  offline: 'Hors ligne',
+  online: 'En ligne',
+  collectorList: 'Liste collecteurs',
+  blacklist: 'Liste noire',
+  locationInfo: 'Localisation',
+  affiliatedUnit: 'Unité de rattachement',
+  collectionTemplate: 'Modèle collecte',
+  updateTime: 'Date mise à jour',
+  moduleName: 'Nom module',
+  moduleId: 'ID module',
+  simCardNumber: 'Numéro carte SIM',
+  industry: 'Secteur',
+  oilfieldModel: 'Modèle champ pétrolier',
+  deviceImage: 'Image appareil',
+  addDevice: 'Ajouter appareil',
+  editDevice: 'Modifier appareil',
+  deviceDetails: 'Détails appareil',
+  deviceName: 'Nom appareil',
+  versionNumber: 'Numéro version',
+  onlineTime: 'Temps actif',
+  enterTemplateId: 'Veuillez saisir le numéro du module',
+  baudRate: 'Taux de baud',
+  parityBit: 'Bit de parité',
+  dataBits: 'Bits de données',
+  stopBits: 'Bits d\'arrêt',
+  onlineTip: 'Appareil hors ligne, opération impossible',
+  action: 'Opération réussie',
+}

@@ -1,5 +1,41 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
-/** French texts of the `deviceMonitor` module; a key missing here shows its English text. */
-export const deviceMonitor: Translation<typeof english> = {}
+/** French texts of the `deviceMonitor` module. */
+export const deviceMonitor: CompleteTranslation<typeof english> = {
+  customerName: 'Nom client',
+  deviceCode: 'Code appareil',
+  deviceName: 'Nom appareil',
+  deviceModel: 'Modèle appareil',
+  contractNo: 'Numéro contrat',
+  address: 'Adresse',
+  department: 'Service',
+  signal: 'Signal',
+  powerGeneration: 'Génération énergie',
+  flowRate: 'Débit',
+  coordinates: 'Coordonnées',
+  voltage: 'Tension',
+  status: 'État',
+  gpsEnabled: 'GPS activé',
+  currentBalanceRate: 'Équilibre courant',
+  gprsUsage: 'Utilisation GPRS',
+  simExpiryDate: 'Expiration SIM',
+  serviceStartDate: 'Début service',
+  serviceEndDate: 'Fin service',
+  nextMaintenanceDate: 'Prochaine maintenance',
+  monitoringData: 'Données surveillance',
+  remoteControl: 'Commande à distance',
+  faultInfo: 'Informations pannes',
+  checkChart: 'Voir graphique',
+  searchByCode: 'Par code',
+  searchByName: 'Par nom',
+  codePlaceholder: 'Rechercher par code',
+  namePlaceholder: 'Rechercher par nom',
+  company: 'Toutes sociétés',
+  allStatus: 'Tous',
+  devName: 'Nom appareil',
+  companyName: 'Nom client',
+  singal: 'Signal',
+  power: 'Génération',
+  flow: 'Débit',
+}

@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** French texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {}
+/** French texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: 'Veuillez patienter, lecture...',
+  writeLoading: 'Veuillez patienter, écriture...',
+  readSuccess: 'Lecture réussie',
+  writeSuccess: 'Écriture réussie',
+  readFail: 'Échec lecture',
+  writeFail: 'Échec écriture',
+  state: 'État',
+  industry: 'Secteur',
+  company: 'Société',
+  PleaseSelect: 'Veuillez sélectionner',
+  EquipmentNo: 'Numéro équipement',
+  PleaseEquipmentNo: 'Veuillez saisir le numéro',
+  Search: 'Rechercher',
+  Reset: 'Réinitialiser',
+  agreement: 'Protocole',
+  all: 'Tous',
+  online: 'En ligne',
+  InOperation: 'En marche',
+  fault: 'Panne',
+  Pending: 'En attente',
+  offline: 'Hors ligne',
+  version: 'Numéro version',
+  EquipmentName: 'Nom équipement',
+  PleaseEquipmentName: 'Veuillez saisir le nom',
+  run1: 'Marche',
+  stop1: 'Arrêt',
+  jing1: 'Numéro puits',
+  itPower: 'Tension(V)',
+  itLine: 'Équilibre courant(%)',
+  itType: 'Type',
+  spin: 'Textile',
+  oil_field: 'Champ pétrolier',
+  photovoltaic: 'Pompe photovoltaïque',
+  frequency_converter: 'Variateur de fréquence',
+  air_compressor: 'Compresseur d\'air',
+  construction_machinery: 'Engins BTP',
+  rotationalSpeed: 'Vitesse de rotation',
+  averageRotationalSpeed: 'Vitesse moyenne',
+  averageEfficiency: 'Rendement moyen',
+  machineEfficiency: 'Rendement machine',
+}

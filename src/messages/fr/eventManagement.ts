@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** French texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** French texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: 'Niveau événement',
+  eventReminder: 'Rappel événement',
+  eventContacts: 'Contacts événement',
+  eventHistory: 'Historique événement',
+  searchEventName: 'Rechercher par nom',
+  searchEventCode: 'Rechercher par code',
+  searchContactName: 'Rechercher par contact',
+  searchDeviceNumber: 'Rechercher par numéro appareil',
+  reminderMethod: 'Mode de rappel',
+  addEventLevel: 'Ajouter niveau événement',
+  editEventLevel: 'Modifier niveau événement',
+  detailEventLevel: 'Détails niveau événement',
+  addEventReminder: 'Ajouter rappel événement',
+  editEventReminder: 'Modifier rappel événement',
+  detailEventReminder: 'Détails rappel événement',
+  addEventContacts: 'Ajouter contact événement',
+  editEventContacts: 'Modifier contact événement',
+  detailEventContacts: 'Détails contact événement',
+  addEventHistory: 'Ajouter historique événement',
+  editEventHistory: 'Modifier historique événement',
+  detailEventHistory: 'Détails historique événement',
+  eventName: 'Nom événement',
+  reminderMechanism: 'Mécanisme de rappel',
+  cycleMinutes: 'Cycle',
+  contactPhone: 'Téléphone contact',
+  email: 'Email',
+  affiliatedUnit: 'Unité de rattachement',
+  webchat: 'ID WeChat',
+  contactName: 'Nom contact',
+  lastUpdated: 'Dernière mise à jour',
+  invalidPhone: 'Veuillez saisir un numéro valide',
+  invalidEmail: 'Veuillez saisir un email valide',
+  eventCause: 'Cause événement',
+  eventSolution: 'Solution événement',
+  occurrenceTime: 'Heure survenue',
+  deviceName: 'Nom appareil',
+  eventCode: 'Code événement',
+  searchEventLevel: 'Rechercher niveau',
+  handlingResult: 'Résultat traitement',
+  eventStatus: 'État événement',
+  solution: 'Solution',
+}

@@ -1,5 +1,7 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { faultInfo as english } from '../en/faultInfo'
 
-/** French texts of the `faultInfo` module; a key missing here shows its English text. */
-export const faultInfo: Translation<typeof english> = {}
+/** French texts of the `faultInfo` module. */
+export const faultInfo: CompleteTranslation<typeof english> = {
+  user: 'Utilisateur',
+}

@@ -1,5 +1,9 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { historyData as english } from '../en/historyData'
 
-/** French texts of the `historyData` module; a key missing here shows its English text. */
-export const historyData: Translation<typeof english> = {}
+/** French texts of the `historyData` module. */
+export const historyData: CompleteTranslation<typeof english> = {
+  selectCurve: 'Choisir courbe',
+  maxThreeSelections: 'Max 3 sélections',
+  average: 'Moyenne',
+}

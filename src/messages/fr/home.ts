@@ -1,5 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** French texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {}
+/** French texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: 'Total machines',
+  InOperation: 'En marche',
+  Pending: 'En attente',
+  fault: 'Panne mécanique',
+  offline: 'Hors ligne',
+  week: 'Cette semaine',
+  month: 'Ce mois',
+  year: 'Cette année',
+  runtime: 'Durée de marche',
+  historyTitle: 'Classement historique taux connexion',
+  top5: 'Top 5 quantité équipements',
+  onlineRate: 'Taux connexion historique',
+  equipmentAnalysis: 'Statistiques pannes équipements',
+  online: 'Normal',
+  standby: 'Inactif',
+  error: 'Panne',
+  errorTop5: 'Top 5 taux de panne historique',
+  onlineRateRanking: 'Classement historique taux connexion',
+  deviceStatic: 'Statistiques appareils',
+  tWells: 'Total puits',
+  oWells: 'Puits ouverts',
+  sWells: 'Puits fermés',
+  productionData: 'Données production',
+  dayProduct: 'Production liquide journalière',
+  nYear: 'Cette année',
+  monthProduct: 'Production liquide mensuelle',
+  energyData: 'Données consommation',
+  dayEnergy: 'Consommation électrique journalière',
+  monthEnergy: 'Consommation électrique mensuelle',
+  energy: 'Consommation',
+  capacity: 'Production',
+  productEnergyRanking: 'Tendance production et consommation',
+  severeLiquidSupplyShortage: 'Manque de liquide sévère',
+  moderateLiquidSupplyShortage: 'Manque de liquide modéré',
+  shutdown: 'Arrêt',
+  piece: 'unité',
+}

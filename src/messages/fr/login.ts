@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** French texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {}
+/** French texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: 'J\'ai lu et j\'accepte',
+  disagree: 'Refuser',
+  agree_and_login: 'Accepter et se connecter',
+  remember_password: 'Mémoriser le mot de passe',
+  registeredAccount: 'Compte enregistré',
+  accountLogin: 'Connexion par compte',
+  welcome: 'Bienvenue sur ZELVAN IOT',
+  account: 'Veuillez saisir le compte',
+  password: 'Veuillez saisir le mot de passe',
+  forget: 'Mot de passe oublié',
+  login: 'Connexion',
+  loginOutTime: 'Session expirée',
+  argree: 'La connexion signifie que vous avez lu et accepté les',
+  privacyAgreement: 'Conditions de confidentialité',
+  retrievePassword: 'Récupérer le mot de passe',
+  enterPhoneNumber: 'Veuillez saisir le numéro de téléphone',
+  enterVerificationCode: 'Veuillez saisir le code de vérification',
+  getVerificationCode: 'Obtenir le code de vérification',
+  passwordResetSuccess: 'Mot de passe réinitialisé avec succès',
+  newAccountPassword: 'Nouveau mot de passe du compte :',
+  keepPasswordSafe: 'Veuillez conserver votre mot de passe en lieu sûr !',
+  goToLogin: 'Aller à la connexion',
+  enterCorrectPhoneNumber: 'Veuillez saisir un numéro de téléphone correct !',
+  retryGetVerificationCode: 'Réessayer',
+  failedToGetVerificationCode: 'Échec de l\'obtention du code de vérification !',
+  successToGetVerificationCode: 'Code de vérification envoyé avec succès !',
+  enterValidPhoneNumber: 'Veuillez saisir un numéro de téléphone valide !',
+  enterValid6DigitCode: 'Veuillez saisir le bon code de vérification à 6 chiffres',
+  phoneNumberNotBound: 'Numéro de téléphone lié à aucun compte',
+  passwordResetFailed: 'Échec de la réinitialisation du mot de passe',
+  selectPrivacyAgreement: 'Veuillez accepter la politique de confidentialité pour vous connecter',
+}

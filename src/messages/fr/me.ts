@@ -1,5 +1,13 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { me as english } from '../en/me'
 
-/** French texts of the `me` module; a key missing here shows its English text. */
-export const me: Translation<typeof english> = {}
+/** French texts of the `me` module. */
+export const me: CompleteTranslation<typeof english> = {
+  share: 'Partager l\'application',
+  secrecy: 'Suppression du compte',
+  set: 'Paramètres',
+  logout: 'Supprimer le compte',
+  isLogout: 'Confirmez-vous la suppression?',
+  logoutSuccess: 'Compte supprimé',
+  logoutFail: 'Échec suppression compte',
+}

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** French texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {}
+/** French texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
+  normal: 'Normal',
+  offlineDev: 'Appareil hors ligne',
+  failGetParams: 'Échec lecture paramètres temps réel',
+  runingShow: 'Affichage marche',
+  run: 'Marche',
+  stop: 'Arrêt',
+  attackCurve: 'Courbe diagramme',
+  shift: 'Déplacement/m',
+  zai: 'Charge/kN',
+  he: 'Charge',
+  du: 'Degré',
+  dian: 'Courant/A',
+  cang: 'Diagramme paramètres électriques',
+  detail: 'Détails',
+  actualPowerChart: 'Diagramme puissance réelle',
+  power: 'Puissance/kW',
+  getFail: 'Échec chargement courbe',
+  time: 'Heure',
+  currentBalanceRate: 'Équilibre courant',
+  activePowerBalanceRate: 'Équilibre puissance active',
+  strokeRate: 'Cadence',
+  queryRange: 'Période',
+  noMoreData: 'Aucune autre donnée',
+  faultAnalysis: 'Analyse pannes',
+  today: 'Aujourd\'hui',
+  thisWeek: 'Cette semaine',
+  thisMonth: 'Ce mois',
+  thisYear: 'Cette année',
+  dailyPowerConsumption: 'Consommation journalière',
+  dailyAverageActivePowerBalanceRate: 'Équilibre puissance active moyen journalier',
+  dailyAccumulatedStrokeCount: 'Coups cumulés journaliers',
+}

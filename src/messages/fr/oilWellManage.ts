@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** French texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** French texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: 'Gestion zones',
+  groupManagement: 'Gestion groupes',
+  oilWellRecords: 'Fiches puits',
+  enterAreaName: 'Veuillez saisir le nom de la zone',
+  enterGroupName: 'Veuillez saisir le nom du groupe',
+  enterOilWellName: 'Veuillez saisir le nom du puits',
+  companyName: 'Nom société',
+  departmentName: 'Nom service',
+  address: 'Adresse',
+  updateTime: 'Date mise à jour',
+  areaName: 'Nom zone',
+  company: 'Société',
+  department: 'Service',
+  remarks: 'Remarques',
+  image: 'Image',
+  addArea: 'Ajouter zone',
+  editArea: 'Modifier zone',
+  areaDetails: 'Détails zone',
+  addGroup: 'Ajouter groupe',
+  editGroup: 'Modifier groupe',
+  groupDetails: 'Détails groupe',
+  addOilFieldRecord: 'Ajouter fiche champ',
+  editOilFieldRecord: 'Modifier fiche champ',
+  oilFieldRecordDetails: 'Détails fiche champ',
+  area: 'Zone',
+  group: 'Groupe',
+  moduleName: 'Nom module',
+  moduleId: 'ID module',
+  industry: 'Secteur',
+  wellType: 'Type puits',
+  status: 'État',
+  longitude: 'Longitude',
+  latitude: 'Latitude',
+}

@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** French texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {}
+/** French texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: 'Données production',
+  productionDetails: 'Détails production',
+  dailyProductionStats: 'Statistiques production journalière',
+  powerConsumptionDetails: 'Détails consommation',
+  current: 'Actuel',
+  comparison: 'Comparaison',
+  productionTrend: 'Tendance production',
+  powerConsumptionTrend: 'Tendance consommation',
+  enterGroupName: 'Veuillez saisir le nom du groupe',
+  user: 'Utilisateur',
+  oilWell: 'Puits',
+  shutdown: 'Arrêt',
+  running: 'En marche',
+  runningSprint: 'Fréquence fonctionnement',
+  outputPower: 'Puissance sortie',
+  outputCurrent: 'Courant sortie',
+  outputVoltage: 'Tension sortie',
+  outputFrequency: 'Fréquence sortie',
+  maxLoad: 'Charge maximale',
+  updateTime: 'Date mise à jour',
+  oilWellName: 'Nom puits',
+  deviceNumber: 'Numéro appareil',
+  operationalStatus: 'État fonctionnement',
+  commonFailures: 'Pannes fréquentes',
+  minLoad: 'Charge minimale',
+  todayProduction: 'Production du jour',
+  yesterdayProduction: 'Production de la veille',
+  totalProduction: 'Production totale',
+  dailyStrokeCount: 'Compte journalier',
+  singlePowerOnRunningTime: 'Temps fonctionnement',
+  accumulatedRunningTime: 'Temps fonctionnement cumulé',
+  dailyPowerConsumption: 'Consommation journalière',
+  monthlyPowerConsumption: 'Consommation mensuelle',
+  annualPowerConsumption: 'Consommation annuelle',
+  imeiCode: 'Code IMEI',
+  linkedAccounts: 'Comptes liés',
+  date: 'Date',
+  dailyProductionTotal: 'Total production journalière',
+  hour: 'Heure',
+  month: 'Mois',
+}

@@ -1,5 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** Portuguese texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {}
+/** Portuguese texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
+  sure: 'OK',
+  confirm: 'Confirmar',
+  cancel: 'Cancelar',
+  tips: 'Aviso',
+  pleaseEnter: 'Por favor insira',
+  pleaseSelect: 'Por favor selecione',
+  submit: 'Enviar',
+  historySearch: 'Histórico de pesquisa',
+  noData: 'Sem dados no momento',
+  all: 'Todos',
+  nosee: 'Sem permissão de visualização',
+  noNetwork: 'Falha na solicitação, verifique sua conexão de rede!',
+  refresh: 'Atualizar',
+  collapse: 'Recolher',
+  expand: 'Expandir',
+  add: 'Adicionar',
+  edit: 'Editar',
+  delete: 'Excluir',
+  confirm_delete: 'Confirme se deseja excluir',
+  delete_irreversible: 'A exclusão não pode ser desfeita',
+  delete_success: 'Excluído com sucesso',
+  delete_fail: 'Falha ao excluir',
+  addSuccess: 'Adicionado com sucesso',
+  addFailure: 'Falha ao adicionar',
+  editSuccess: 'Editado com sucesso',
+  editFailure: 'Falha ao editar',
+  deactivate: 'Desativar',
+  activate: 'Ativar',
+  day: 'Dia',
+  month: 'Mês',
+  year: 'Ano',
+  selecDate: 'Selecionar horário',
+  hour: 'Hora',
+  startTime: 'Hora de início',
+  endTime: 'Hora de término',
+  selectDateRange: 'Selecionar período',
+  yes: 'Sim',
+  no: 'Não',
+  detail: 'Detalhes',
+  notification: 'Notificação',
+  cameraPermissionRequest: 'Precisamos de acesso à sua câmera, galeria de fotos e multimídia para que você possa tirar fotos ou selecionar imagens e enviar as informações necessárias por este aplicativo. Deseja continuar?',
+  loading: 'Carregando...',
+  loadMore: 'Carregar mais',
+  noMoreData: 'Não há mais dados',
+}

@@ -1,5 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** Portuguese texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {}
+/** Portuguese texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: 'Alterar taxa de transmissão',
+  write: 'Gravar',
+  writeSuccess: 'Gravado com sucesso',
+  writeFail: 'Falha ao gravar',
+  readFail: 'Falha ao ler',
+  offline: 'Offline',
+  online: 'Online',
+  collectorList: 'Lista de coletores',
+  blacklist: 'Lista de bloqueio',
+  locationInfo: 'Informações de localização',
+  affiliatedUnit: 'Unidade vinculada',
+  collectionTemplate: 'Modelo de coleta',
+  updateTime: 'Hora da atualização',
+  moduleName: 'Nome do módulo',
+  moduleId: 'ID do módulo',
+  simCardNumber: 'Número do cartão SIM',
+  industry: 'Setor',
+  oilfieldModel: 'Modelo do campo petrolífero',
+  deviceImage: 'Imagem do equipamento',
+  addDevice: 'Adicionar equipamento',
+  editDevice: 'Editar equipamento',
+  deviceDetails: 'Detalhes do equipamento',
+  deviceName: 'Nome do equipamento',
+  versionNumber: 'Número da versão',
+  onlineTime: 'Hora de conexão',
+  enterTemplateId: 'Por favor insira o número do módulo',
+  baudRate: 'Taxa de transmissão',
+  parityBit: 'Bit de paridade',
+  dataBits: 'Bits de dados',
+  stopBits: 'Bits de parada',
+  onlineTip: 'O dispositivo está offline e não pode ser operado',
+  action: 'Operação bem-sucedida',
+}

@@ -1,5 +1,41 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
-/** Portuguese texts of the `deviceMonitor` module; a key missing here shows its English text. */
-export const deviceMonitor: Translation<typeof english> = {}
+/** Portuguese texts of the `deviceMonitor` module. */
+export const deviceMonitor: CompleteTranslation<typeof english> = {
+  customerName: 'Nome do cliente',
+  deviceCode: 'Código do equipamento',
+  deviceName: 'Nome do equipamento',
+  deviceModel: 'Modelo do equipamento',
+  contractNo: 'Número do contrato',
+  address: 'Endereço',
+  department: 'Departamento',
+  signal: 'Sinal',
+  powerGeneration: 'Geração de energia',
+  flowRate: 'Taxa de fluxo',
+  coordinates: 'Coordenadas',
+  voltage: 'Tensão',
+  status: 'Status',
+  gpsEnabled: 'GPS ativado?',
+  currentBalanceRate: 'Taxa de equilíbrio de corrente',
+  gprsUsage: 'Uso de GPRS',
+  simExpiryDate: 'Vencimento do SIM',
+  serviceStartDate: 'Início do serviço',
+  serviceEndDate: 'Fim do serviço',
+  nextMaintenanceDate: 'Próxima manutenção',
+  monitoringData: 'Dados de monitoramento',
+  remoteControl: 'Controle remoto',
+  faultInfo: 'Informações de falhas',
+  checkChart: 'Ver curva',
+  searchByCode: 'Por código',
+  searchByName: 'Por nome',
+  codePlaceholder: 'Por favor insira o código do equipamento para pesquisar',
+  namePlaceholder: 'Por favor insira o nome do equipamento para pesquisar',
+  company: 'Todas as empresas',
+  allStatus: 'Todos',
+  devName: 'Nome do equipamento',
+  companyName: 'Nome do cliente',
+  singal: 'Sinal',
+  power: 'Geração de energia',
+  flow: 'Taxa de fluxo',
+}

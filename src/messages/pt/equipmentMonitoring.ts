@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** Portuguese texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {}
+/** Portuguese texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: 'Por favor aguarde, lendo...',
+  writeLoading: 'Por favor aguarde, gravando...',
+  readSuccess: 'Leitura bem-sucedida',
+  writeSuccess: 'Gravação bem-sucedida',
+  readFail: 'Falha na leitura',
+  writeFail: 'Falha na gravação',
+  state: 'Estado',
+  industry: 'Setor',
+  company: 'Empresa',
+  PleaseSelect: 'Por favor selecione',
+  EquipmentNo: 'Número do equipamento',
+  PleaseEquipmentNo: 'Por favor insira o número do equipamento',
+  Search: 'Pesquisar',
+  Reset: 'Redefinir',
+  agreement: 'Contrato',
+  all: 'Todos',
+  online: 'Online',
+  InOperation: 'Em operação',
+  fault: 'Falha',
+  Pending: 'Pendente',
+  offline: 'Offline',
+  version: 'Número da versão',
+  EquipmentName: 'Nome do equipamento',
+  PleaseEquipmentName: 'Por favor insira o nome do equipamento',
+  run1: 'Operar',
+  stop1: 'Parar',
+  jing1: 'Número do poço',
+  itPower: 'Tensão(V)',
+  itLine: 'Taxa de equilíbrio de corrente(%)',
+  itType: 'Tipo',
+  spin: 'Têxtil',
+  oil_field: 'Campo petrolífero',
+  photovoltaic: 'Bomba fotovoltaica',
+  frequency_converter: 'Inversor de frequência',
+  air_compressor: 'Compressor de ar',
+  construction_machinery: 'Máquinas de construção',
+  rotationalSpeed: 'Velocidade de rotação',
+  averageRotationalSpeed: 'Velocidade média de rotação',
+  averageEfficiency: 'Eficiência média',
+  machineEfficiency: 'Eficiência da máquina',
+}

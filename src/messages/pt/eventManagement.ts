@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** Portuguese texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** Portuguese texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: 'Nível do evento',
+  eventReminder: 'Lembrete do evento',
+  eventContacts: 'Contatos do evento',
+  eventHistory: 'Histórico do evento',
+  searchEventName: 'Por favor insira o nome do evento para pesquisar',
+  searchEventCode: 'Por favor insira o código do evento para pesquisar',
+  searchContactName: 'Por favor insira o nome do contato para pesquisar',
+  searchDeviceNumber: 'Por favor insira o número do equipamento para pesquisar',
+  reminderMethod: 'Forma de lembrete',
+  addEventLevel: 'Adicionar nível de evento',
+  editEventLevel: 'Editar nível de evento',
+  detailEventLevel: 'Detalhes do nível de evento',
+  addEventReminder: 'Adicionar lembrete de evento',
+  editEventReminder: 'Editar lembrete de evento',
+  detailEventReminder: 'Detalhes do lembrete de evento',
+  addEventContacts: 'Adicionar contato de evento',
+  editEventContacts: 'Editar contato de evento',
+  detailEventContacts: 'Detalhes do contato de evento',
+  addEventHistory: 'Adicionar histórico de evento',
+  editEventHistory: 'Editar histórico de evento',
+  detailEventHistory: 'Detalhes do histórico de evento',
+  eventName: 'Nome do evento',
+  reminderMechanism: 'Mecanismo de lembrete',
+  cycleMinutes: 'Ciclo',
+  contactPhone: 'Telefone de contato',
+  email: 'E-mail',
+  affiliatedUnit: 'Unidade vinculada',
+  webchat: 'WeChat',
+  contactName: 'Nome do contato',
+  lastUpdated: 'Última atualização',
+  invalidPhone: 'Por favor insira um número de telefone válido',
+  invalidEmail: 'Por favor insira um e-mail válido',
+  eventCause: 'Causa do evento',
+  eventSolution: 'Solução do evento',
+  occurrenceTime: 'Hora da ocorrência',
+  deviceName: 'Nome do equipamento',
+  eventCode: 'Código do evento',
+  searchEventLevel: 'Pesquisar nível de evento',
+  handlingResult: 'Resultado do tratamento',
+  eventStatus: 'Status do evento',
+  solution: 'Solução',
+}

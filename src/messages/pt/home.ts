@@ -1,5 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** Portuguese texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {}
+/** Portuguese texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: 'Total de máquinas',
+  InOperation: 'Em operação',
+  Pending: 'Pendente',
+  fault: 'Falha mecânica',
+  offline: 'Offline',
+  week: 'Esta semana',
+  month: 'Este mês',
+  year: 'Este ano',
+  runtime: 'Tempo de operação',
+  historyTitle: 'Ranking histórico de taxa online',
+  top5: 'Top 5 em quantidade de equipamentos',
+  onlineRate: 'Taxa online histórica',
+  equipmentAnalysis: 'Estatísticas de falhas de equipamentos',
+  online: 'Normal',
+  standby: 'Ocioso',
+  error: 'Falha',
+  errorTop5: 'Top 5 em taxa histórica de falhas',
+  onlineRateRanking: 'Ranking da taxa online',
+  deviceStatic: 'Estatísticas de equipamentos',
+  tWells: 'Total de poços',
+  oWells: 'Poços abertos',
+  sWells: 'Poços fechados',
+  productionData: 'Dados de produção',
+  dayProduct: 'Produção diária de líquido',
+  nYear: 'Este ano',
+  monthProduct: 'Produção mensal de líquido',
+  energyData: 'Dados de consumo de energia',
+  dayEnergy: 'Consumo diário de energia',
+  monthEnergy: 'Consumo mensal de energia',
+  energy: 'Consumo de energia',
+  capacity: 'Produção',
+  productEnergyRanking: 'Tendência de produção e consumo de energia',
+  severeLiquidSupplyShortage: 'Falta grave de líquido',
+  moderateLiquidSupplyShortage: 'Falta moderada de líquido',
+  shutdown: 'Parada',
+  piece: 'unidade',
+}

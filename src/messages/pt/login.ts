@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** Portuguese texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {}
+/** Portuguese texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: 'Li e concordo',
+  disagree: 'Discordar',
+  agree_and_login: 'Concordar e Entrar',
+  remember_password: 'Lembrar senha',
+  registeredAccount: 'Conta registrada',
+  accountLogin: 'Login da conta',
+  welcome: 'Bem-vindo ao ZELVAN IOT',
+  account: 'Por favor, insira sua conta',
+  password: 'Por favor, insira sua senha',
+  forget: 'Esqueci minha senha',
+  login: 'Login',
+  loginOutTime: 'Tempo de login expirado',
+  argree: 'Ao fazer login, você concorda em ler e aceitar',
+  privacyAgreement: 'Política de Privacidade',
+  retrievePassword: 'Recuperar senha',
+  enterPhoneNumber: 'Por favor, insira seu número de telefone',
+  enterVerificationCode: 'Por favor, insira o código de verificação',
+  getVerificationCode: 'Obter código de verificação',
+  passwordResetSuccess: 'Senha redefinida com sucesso',
+  newAccountPassword: 'Nova senha da conta:',
+  keepPasswordSafe: 'Por favor, guarde sua senha em segurança!',
+  goToLogin: 'Ir para o login',
+  enterCorrectPhoneNumber: 'Por favor, insira um número de telefone correto!',
+  retryGetVerificationCode: 'Tentar novamente',
+  failedToGetVerificationCode: 'Falha ao obter o código de verificação!',
+  successToGetVerificationCode: 'Código de verificação enviado com sucesso!',
+  enterValidPhoneNumber: 'Por favor, insira um número de telefone válido!',
+  enterValid6DigitCode: 'Por favor, insira o código de verificação correto de 6 dígitos',
+  phoneNumberNotBound: 'Número de telefone não vinculado a nenhuma conta',
+  passwordResetFailed: 'Falha ao redefinir a senha',
+  selectPrivacyAgreement: 'Por favor, aceite a política de privacidade para fazer login',
+}

@@ -1,5 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** Portuguese texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {}
+/** Portuguese texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
+  normal: 'Normal',
+  offlineDev: 'Equipamento offline',
+  failGetParams: 'Falha ao obter parâmetros em tempo real',
+  runingShow: 'Painel de operação',
+  run: 'Operar',
+  stop: 'Parar',
+  attackCurve: 'Curva do gráfico de trabalho',
+  shift: 'Deslocamento/m',
+  zai: 'Carga/kN',
+  he: 'Carga',
+  du: 'Grau',
+  dian: 'Corrente/A',
+  cang: 'Gráfico de trabalho elétrico',
+  detail: 'Detalhes',
+  actualPowerChart: 'Gráfico de potência real',
+  power: 'Potência/kW',
+  getFail: 'Falha ao obter dados da curva',
+  time: 'Hora',
+  currentBalanceRate: 'Taxa de equilíbrio de corrente',
+  activePowerBalanceRate: 'Taxa de equilíbrio de potência ativa',
+  strokeRate: 'Taxa de golpes',
+  queryRange: 'Período da consulta',
+  noMoreData: 'Sem dados no momento',
+  faultAnalysis: 'Análise de falhas',
+  today: 'Hoje',
+  thisWeek: 'Esta semana',
+  thisMonth: 'Este mês',
+  thisYear: 'Este ano',
+  dailyPowerConsumption: 'Consumo diário de energia',
+  dailyAverageActivePowerBalanceRate: 'Taxa média diária de equilíbrio de potência ativa',
+  dailyAccumulatedStrokeCount: 'Contagem diária acumulada de golpes',
+}

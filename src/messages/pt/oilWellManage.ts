@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** Portuguese texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** Portuguese texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: 'Gerenciamento de áreas',
+  groupManagement: 'Gerenciamento de grupos',
+  oilWellRecords: 'Registros de poços de petróleo',
+  enterAreaName: 'Por favor insira o nome da área',
+  enterGroupName: 'Por favor insira o nome do grupo',
+  enterOilWellName: 'Por favor insira o nome do poço de petróleo',
+  companyName: 'Nome da empresa',
+  departmentName: 'Nome do departamento',
+  address: 'Endereço',
+  updateTime: 'Hora da atualização',
+  areaName: 'Nome da área',
+  company: 'Empresa',
+  department: 'Departamento',
+  remarks: 'Observações',
+  image: 'Imagem',
+  addArea: 'Adicionar área',
+  editArea: 'Editar área',
+  areaDetails: 'Detalhes da área',
+  addGroup: 'Adicionar grupo',
+  editGroup: 'Editar grupo',
+  groupDetails: 'Detalhes do grupo',
+  addOilFieldRecord: 'Adicionar registro do campo petrolífero',
+  editOilFieldRecord: 'Editar registro do campo petrolífero',
+  oilFieldRecordDetails: 'Detalhes do registro do campo petrolífero',
+  area: 'Área',
+  group: 'Grupo',
+  moduleName: 'Nome do módulo',
+  moduleId: 'ID do módulo',
+  industry: 'Setor',
+  wellType: 'Tipo de poço',
+  status: 'Status',
+  longitude: 'Longitude',
+  latitude: 'Latitude',
+}

@@ -1,5 +1,11 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { update as english } from '../en/update'
 
-/** Portuguese texts of the `update` module; a key missing here shows its English text. */
-export const update: Translation<typeof english> = {}
+/** Portuguese texts of the `update` module. */
+export const update: CompleteTranslation<typeof english> = {
+  newVersionAvailable: 'Nova versão disponível',
+  currentVersion: 'Atual',
+  updateContent: 'Novidades da versão',
+  updateLater: 'Mais tarde',
+  updateNow: 'Atualizar agora',
+}

@@ -1,5 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** Portuguese texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {}
+/** Portuguese texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: 'Dados de produção',
+  productionDetails: 'Detalhes da produção',
+  dailyProductionStats: 'Estatísticas de produção diária',
+  powerConsumptionDetails: 'Detalhes do consumo de energia',
+  current: 'Atual',
+  comparison: 'Comparação',
+  productionTrend: 'Tendência de produção',
+  powerConsumptionTrend: 'Tendência de consumo de energia',
+  enterGroupName: 'Por favor insira o nome do grupo',
+  user: 'Usuário',
+  oilWell: 'Poço de petróleo',
+  shutdown: 'Parada',
+  running: 'Em operação',
+  runningSprint: 'Taxa de golpes em operação',
+  outputPower: 'Potência de saída',
+  outputCurrent: 'Corrente de saída',
+  outputVoltage: 'Tensão de saída',
+  outputFrequency: 'Frequência de saída',
+  maxLoad: 'Carga máxima',
+  updateTime: 'Hora da atualização',
+  oilWellName: 'Nome do poço de petróleo',
+  deviceNumber: 'Número do equipamento',
+  operationalStatus: 'Status operacional',
+  commonFailures: 'Falhas comuns',
+  minLoad: 'Carga mínima',
+  todayProduction: 'Produção de hoje',
+  yesterdayProduction: 'Produção de ontem',
+  totalProduction: 'Produção total',
+  dailyStrokeCount: 'Contagem diária de golpes',
+  singlePowerOnRunningTime: 'Tempo de operação desde a última ligação',
+  accumulatedRunningTime: 'Tempo de operação acumulado',
+  dailyPowerConsumption: 'Consumo diário de energia',
+  monthlyPowerConsumption: 'Consumo mensal de energia',
+  annualPowerConsumption: 'Consumo anual de energia',
+  imeiCode: 'Código IMEI',
+  linkedAccounts: 'Contas vinculadas',
+  date: 'Data',
+  dailyProductionTotal: 'Total da produção diária',
+  hour: 'Hora',
+  month: 'Mês',
+}

@@ -1,13 +1,50 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { common as english } from '../en/common'
 
-/** Simplified Chinese texts of the `common` module; a key missing here shows its English text. */
-export const common: Translation<typeof english> = {
+/** Simplified Chinese texts of the `common` module. */
+export const common: CompleteTranslation<typeof english> = {
   sure: '确定',
   confirm: '确认',
   cancel: '取消',
   tips: '提示',
+  pleaseEnter: '请输入',
   pleaseSelect: '请选择',
+  submit: '提交',
+  historySearch: '历史搜索',
+  noData: '暂无数据',
   all: '全部',
+  nosee: '暂无查看权限',
+  noNetwork: '请求失败，请检查网络连接！',
+  refresh: '刷新',
+  collapse: '收起',
+  expand: '展开',
+  add: '新增',
+  edit: '编辑',
+  delete: '删除',
+  confirm_delete: '请确认是否删除',
+  delete_irreversible: '删除后无法恢复',
+  delete_success: '删除成功',
+  delete_fail: '删除失败',
+  addSuccess: '新增成功',
+  addFailure: '新增失败',
+  editSuccess: '编辑成功',
+  editFailure: '编辑失败',
+  deactivate: '停用',
+  activate: '启用',
+  day: '日',
+  month: '月',
+  year: '年',
+  selecDate: '选择时间',
+  hour: '时',
+  startTime: '开始时间',
+  endTime: '结束时间',
+  selectDateRange: '选择时间范围',
+  yes: '是',
+  no: '否',
+  detail: '详情',
   notification: '通知 ',
+  cameraPermissionRequest: '我们需要访问您的相机、相册和多媒体，以便您通过本应用直接拍照或选择图片上传所需资料。是否继续？',
+  loading: '加载中...',
+  loadMore: '加载更多',
+  noMoreData: '没有更多数据了',
 }

@@ -1,8 +1,38 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { devManage as english } from '../en/devManage'
 
-/** Simplified Chinese texts of the `devManage` module; a key missing here shows its English text. */
-export const devManage: Translation<typeof english> = {
+/** Simplified Chinese texts of the `devManage` module. */
+export const devManage: CompleteTranslation<typeof english> = {
+  modifyBaudRate: '修改波特率',
+  write: '写入',
+  writeSuccess: '写入成功',
+  writeFail: '写入失败',
+  readFail: '读取失败',
   offline: '离线',
   online: '在线',
+  collectorList: '采集器列表',
+  blacklist: '黑名单',
+  locationInfo: '位置信息',
+  affiliatedUnit: '所属单位',
+  collectionTemplate: '采集模板',
+  updateTime: '更新时间',
+  moduleName: '模块名称',
+  moduleId: '模块ID',
+  simCardNumber: 'SIM卡号',
+  industry: '行业',
+  oilfieldModel: '油田型号',
+  deviceImage: '设备图片',
+  addDevice: '添加设备',
+  editDevice: '编辑设备',
+  deviceDetails: '设备详情',
+  deviceName: '设备名称',
+  versionNumber: '版本号',
+  onlineTime: '上线时间',
+  enterTemplateId: '请输入模块编号',
+  baudRate: '波特率',
+  parityBit: '校验位',
+  dataBits: '数据位',
+  stopBits: '停止位',
+  onlineTip: '设备离线，无法操作',
+  action: '操作成功',
 }

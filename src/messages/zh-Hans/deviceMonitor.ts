@@ -1,8 +1,41 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { deviceMonitor as english } from '../en/deviceMonitor'
 
-/** Simplified Chinese texts of the `deviceMonitor` module; a key missing here shows its English text. */
-export const deviceMonitor: Translation<typeof english> = {
+/** Simplified Chinese texts of the `deviceMonitor` module. */
+export const deviceMonitor: CompleteTranslation<typeof english> = {
+  customerName: '客户名称',
+  deviceCode: '设备编码',
+  deviceName: '设备名称',
+  deviceModel: '设备型号',
+  contractNo: '合同编号',
+  address: '地址',
+  department: '部门',
+  signal: '信号',
+  powerGeneration: '发电量',
+  flowRate: '流量',
+  coordinates: '经纬度',
+  voltage: '电压',
+  status: '状态',
+  gpsEnabled: '是否启用GPS',
   currentBalanceRate: '电流平衡率',
+  gprsUsage: 'GPRS用量',
+  simExpiryDate: 'SIM卡到期日期',
+  serviceStartDate: '服务开始日期',
+  serviceEndDate: '服务结束日期',
+  nextMaintenanceDate: '下次保养日期',
+  monitoringData: '监控数据',
+  remoteControl: '远程控制',
+  faultInfo: '故障信息',
+  checkChart: '查看图表',
+  searchByCode: '按编码',
+  searchByName: '按名称',
+  codePlaceholder: '请输入设备编码搜索',
+  namePlaceholder: '请输入设备名称搜索',
+  company: '全部公司',
   allStatus: '全部',
+  devName: '设备名称',
+  companyName: '客户名称',
+  singal: '信号',
+  power: '发电量',
+  flow: '流量',
 }

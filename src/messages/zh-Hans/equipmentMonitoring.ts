@@ -1,14 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { equipmentMonitoring as english } from '../en/equipmentMonitoring'
 
-/** Simplified Chinese texts of the `equipmentMonitoring` module; a key missing here shows its English text. */
-export const equipmentMonitoring: Translation<typeof english> = {
+/** Simplified Chinese texts of the `equipmentMonitoring` module. */
+export const equipmentMonitoring: CompleteTranslation<typeof english> = {
+  readLoading: '请稍候，读取中...',
+  writeLoading: '请稍候，写入中...',
+  readSuccess: '读取成功',
+  writeSuccess: '写入成功',
+  readFail: '读取失败',
+  writeFail: '写入失败',
+  state: '状态',
+  industry: '行业',
+  company: '公司',
   PleaseSelect: '请选择',
+  EquipmentNo: '设备编号',
+  PleaseEquipmentNo: '请输入设备编号',
+  Search: '搜索',
+  Reset: '重置',
+  agreement: '协议',
   all: '全部',
   online: '在线',
+  InOperation: '运行中',
+  fault: '故障',
+  Pending: '待处理',
   offline: '离线',
+  version: '版本号',
+  EquipmentName: '设备名称',
+  PleaseEquipmentName: '请输入设备名称',
   run1: '运行',
   stop1: '停机',
+  jing1: '井号',
+  itPower: '电压(V)',
+  itLine: '电流平衡率(%)',
+  itType: '类型',
+  spin: '纺织',
+  oil_field: '油田',
+  photovoltaic: '光伏水泵',
+  frequency_converter: '变频器',
+  air_compressor: '空压机',
+  construction_machinery: '工程机械',
   rotationalSpeed: '转速',
+  averageRotationalSpeed: '平均转速',
+  averageEfficiency: '平均效率',
   machineEfficiency: '机台效率',
 }

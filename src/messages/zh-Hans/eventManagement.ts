@@ -1,5 +1,47 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { eventManagement as english } from '../en/eventManagement'
 
-/** Simplified Chinese texts of the `eventManagement` module; a key missing here shows its English text. */
-export const eventManagement: Translation<typeof english> = {}
+/** Simplified Chinese texts of the `eventManagement` module. */
+export const eventManagement: CompleteTranslation<typeof english> = {
+  eventLevel: '事件等级',
+  eventReminder: '事件提醒',
+  eventContacts: '事件联系人',
+  eventHistory: '事件历史',
+  searchEventName: '按事件名称搜索',
+  searchEventCode: '按事件编码搜索',
+  searchContactName: '按联系人姓名搜索',
+  searchDeviceNumber: '按设备编号搜索',
+  reminderMethod: '提醒方式',
+  addEventLevel: '添加事件等级',
+  editEventLevel: '编辑事件等级',
+  detailEventLevel: '事件等级详情',
+  addEventReminder: '添加事件提醒',
+  editEventReminder: '编辑事件提醒',
+  detailEventReminder: '事件提醒详情',
+  addEventContacts: '添加事件联系人',
+  editEventContacts: '编辑事件联系人',
+  detailEventContacts: '事件联系人详情',
+  addEventHistory: '添加事件历史',
+  editEventHistory: '编辑事件历史',
+  detailEventHistory: '事件历史详情',
+  eventName: '事件名称',
+  reminderMechanism: '提醒机制',
+  cycleMinutes: '周期',
+  contactPhone: '联系电话',
+  email: '邮箱',
+  affiliatedUnit: '所属单位',
+  webchat: '微信号',
+  contactName: '联系人姓名',
+  lastUpdated: '最后更新',
+  invalidPhone: '请输入有效的手机号',
+  invalidEmail: '请输入有效的邮箱',
+  eventCause: '事件原因',
+  eventSolution: '事件解决方案',
+  occurrenceTime: '发生时间',
+  deviceName: '设备名称',
+  eventCode: '事件编码',
+  searchEventLevel: '搜索事件等级',
+  handlingResult: '处理结果',
+  eventStatus: '事件状态',
+  solution: '解决方案',
+}

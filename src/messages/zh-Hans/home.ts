@@ -1,9 +1,42 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { home as english } from '../en/home'
 
-/** Simplified Chinese texts of the `home` module; a key missing here shows its English text. */
-export const home: Translation<typeof english> = {
+/** Simplified Chinese texts of the `home` module. */
+export const home: CompleteTranslation<typeof english> = {
+  total: '机器总数',
+  InOperation: '运行中',
+  Pending: '待处理',
+  fault: '机械故障',
   offline: '离线',
+  week: '本周',
+  month: '本月',
+  year: '本年',
+  runtime: '运行时长',
+  historyTitle: '历史在线率排名',
+  top5: '设备数量排名TOP5',
+  onlineRate: '历史在线率',
+  equipmentAnalysis: '设备故障统计',
   online: '正常',
+  standby: '空闲',
+  error: '故障',
+  errorTop5: '历史故障率排名TOP5',
+  onlineRateRanking: '历史在线率排行',
+  deviceStatic: '设备统计',
+  tWells: '总井数',
+  oWells: '开井数',
+  sWells: '关井数',
+  productionData: '生产数据',
+  dayProduct: '日产液量',
+  nYear: '本年',
+  monthProduct: '月产液量',
+  energyData: '能耗数据',
+  dayEnergy: '日耗电量',
+  monthEnergy: '月耗电量',
+  energy: '能耗',
+  capacity: '产量',
+  productEnergyRanking: '产量能耗趋势',
+  severeLiquidSupplyShortage: '严重供液不足',
+  moderateLiquidSupplyShortage: '中度供液不足',
   shutdown: '停机',
+  piece: '台',
 }

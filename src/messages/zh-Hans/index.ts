@@ -1,3 +1,5 @@
+import type { CompleteLanguage } from '../types'
+import type { en } from '../en'
 import { menu } from './menu'
 import { common } from './common'
 import { error } from './error'
@@ -31,7 +33,7 @@ import { other } from './other'
  * The Simplified Chinese language.
  * Page titles first, then the modules in the catalogue's order.
  */
-export const zhHans = {
+export const zhHans: CompleteLanguage<typeof en> = {
   ...menu,
   common,
   error,

@@ -1,8 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { loginMessagesEn as english } from '../en/login'
 
-/** Simplified Chinese texts of the `login` module; a key missing here shows its English text. */
-export const login: Translation<typeof english> = {
+/** Simplified Chinese texts of the `login` module. */
+export const login: CompleteTranslation<typeof english> = {
+  agree_terms: '我已阅读并同意',
+  disagree: '不同意',
+  agree_and_login: '同意并登录',
+  remember_password: '记住密码',
+  registeredAccount: '注册账号',
+  accountLogin: '账号登录',
+  welcome: '欢迎使用ZELVAN IOT',
   account: '请输入账号',
   password: '请输入密码',
+  forget: '忘记密码',
+  login: '登录',
+  loginOutTime: '登录超时',
+  argree: '登录即代表您已阅读并同意',
+  privacyAgreement: '隐私协议',
+  retrievePassword: '找回密码',
+  enterPhoneNumber: '请输入手机号',
+  enterVerificationCode: '请输入验证码',
+  getVerificationCode: '获取验证码',
+  passwordResetSuccess: '密码重置成功',
+  newAccountPassword: '账号新密码：',
+  keepPasswordSafe: '请妥善保管您的账号密码！',
+  goToLogin: '去登录',
+  enterCorrectPhoneNumber: '请输入正确的手机号！',
+  retryGetVerificationCode: '重新获取',
+  failedToGetVerificationCode: '获取验证码失败！',
+  successToGetVerificationCode: '验证码发送成功！',
+  enterValidPhoneNumber: '请输入有效的手机号！',
+  enterValid6DigitCode: '请输入正确的6位验证码',
+  phoneNumberNotBound: '该手机号未绑定账号',
+  passwordResetFailed: '密码重置失败',
+  selectPrivacyAgreement: '请同意隐私政策后登录',
 }

@@ -1,12 +1,37 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilDetail as english } from '../en/oilDetail'
 
-/** Simplified Chinese texts of the `oilDetail` module; a key missing here shows its English text. */
-export const oilDetail: Translation<typeof english> = {
+/** Simplified Chinese texts of the `oilDetail` module. */
+export const oilDetail: CompleteTranslation<typeof english> = {
   normal: '正常',
+  offlineDev: '设备离线',
+  failGetParams: '获取实时参数失败',
+  runingShow: '运行展示',
   run: '运行',
+  stop: '停止',
+  attackCurve: '功图曲线',
+  shift: '位移/m',
+  zai: '载荷/kN',
   he: '载荷',
   du: '度',
+  dian: '电流/A',
+  cang: '电参图',
+  detail: '详情',
+  actualPowerChart: '实际功率图',
+  power: '功率/kW',
   getFail: '获取曲线数据失败',
+  time: '时间',
   currentBalanceRate: '电流平衡率',
+  activePowerBalanceRate: '有功功率平衡率',
+  strokeRate: '冲次',
+  queryRange: '查询范围',
+  noMoreData: '没有更多数据',
+  faultAnalysis: '故障分析',
+  today: '今日',
+  thisWeek: '本周',
+  thisMonth: '本月',
+  thisYear: '本年',
+  dailyPowerConsumption: '日耗电量',
+  dailyAverageActivePowerBalanceRate: '日均有功功率平衡率',
+  dailyAccumulatedStrokeCount: '日累计冲次',
 }

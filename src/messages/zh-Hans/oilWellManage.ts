@@ -1,5 +1,39 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { oilWellManage as english } from '../en/oilWellManage'
 
-/** Simplified Chinese texts of the `oilWellManage` module; a key missing here shows its English text. */
-export const oilWellManage: Translation<typeof english> = {}
+/** Simplified Chinese texts of the `oilWellManage` module. */
+export const oilWellManage: CompleteTranslation<typeof english> = {
+  areaManagement: '区域管理',
+  groupManagement: '分组管理',
+  oilWellRecords: '油井档案',
+  enterAreaName: '请输入区域名称',
+  enterGroupName: '请输入分组名称',
+  enterOilWellName: '请输入油井名称',
+  companyName: '公司名称',
+  departmentName: '部门名称',
+  address: '地址',
+  updateTime: '更新时间',
+  areaName: '区域名称',
+  company: '公司',
+  department: '部门',
+  remarks: '备注',
+  image: '图片',
+  addArea: '添加区域',
+  editArea: '编辑区域',
+  areaDetails: '区域详情',
+  addGroup: '添加分组',
+  editGroup: '编辑分组',
+  groupDetails: '分组详情',
+  addOilFieldRecord: '添加油田档案',
+  editOilFieldRecord: '编辑油田档案',
+  oilFieldRecordDetails: '油田档案详情',
+  area: '区域',
+  group: '分组',
+  moduleName: '模块名称',
+  moduleId: '模块ID',
+  industry: '行业',
+  wellType: '井型',
+  status: '状态',
+  longitude: '经度',
+  latitude: '纬度',
+}

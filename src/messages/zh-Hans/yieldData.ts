@@ -1,12 +1,46 @@
-import type { Translation } from '../types'
+import type { CompleteTranslation } from '../types'
 import type { yieldData as english } from '../en/yieldData'
 
-/** Simplified Chinese texts of the `yieldData` module; a key missing here shows its English text. */
-export const yieldData: Translation<typeof english> = {
+/** Simplified Chinese texts of the `yieldData` module. */
+export const yieldData: CompleteTranslation<typeof english> = {
+  productionData: '生产数据',
+  productionDetails: '生产详情',
+  dailyProductionStats: '日产量统计',
+  powerConsumptionDetails: '耗电详情',
+  current: '当前',
+  comparison: '对比',
+  productionTrend: '产量趋势',
+  powerConsumptionTrend: '耗电趋势',
+  enterGroupName: '请输入分组名称',
+  user: '用户',
+  oilWell: '油井',
   shutdown: '停机',
   running: '运行',
+  runningSprint: '运行冲次',
+  outputPower: '输出功率',
   outputCurrent: '输出电流',
+  outputVoltage: '输出电压',
+  outputFrequency: '输出频率',
+  maxLoad: '最大载荷',
+  updateTime: '更新时间',
+  oilWellName: '油井名称',
+  deviceNumber: '设备编号',
+  operationalStatus: '运行状态',
+  commonFailures: '常见故障',
+  minLoad: '最小载荷',
+  todayProduction: '今日产量',
+  yesterdayProduction: '昨日产量',
+  totalProduction: '总产量',
   dailyStrokeCount: '日计冲次',
+  singlePowerOnRunningTime: '单次上电运行时间',
+  accumulatedRunningTime: '累计运行时间',
   dailyPowerConsumption: '日计电量',
+  monthlyPowerConsumption: '月耗电量',
+  annualPowerConsumption: '年耗电量',
   imeiCode: 'IMEIC',
+  linkedAccounts: '关联账号',
+  date: '日期',
+  dailyProductionTotal: '日产量合计',
+  hour: '小时',
+  month: '月份',
 }

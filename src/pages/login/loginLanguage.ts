@@ -3,7 +3,8 @@
  * the locale it stands for; opening the login page brings the app back to it.
  */
 import { phoneStore } from '@/platform/store'
-import { setLocale, type LocaleCode } from '@/platform/i18n'
+import type { LocaleCode } from '@/platform/i18n'
+import { chooseLanguage } from '@/utils/chooseLanguage'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 
 export const LOGIN_LANGUAGES = [
@@ -21,10 +22,14 @@ export function storedLanguageLabel(): LoginLanguageLabel {
   return LOGIN_LANGUAGES.find((l) => l.label === stored)?.label ?? DEFAULT_LABEL
 }
 
-/** Stores `label`, makes its locale the app's language and stores that locale. */
-export function applyLanguageLabel(label: LoginLanguageLabel): void {
+/**
+ * Makes the locale of `label` the app's language and then stores the label and that locale. A language whose
+ * texts cannot be fetched leaves both the screen and the store as they were; resolves whether it switched.
+ */
+export function applyLanguageLabel(label: LoginLanguageLabel): Promise<boolean> {
   const { locale } = LOGIN_LANGUAGES.find((l) => l.label === label) ?? LOGIN_LANGUAGES[0]
-  phoneStore.set(STORAGE_KEYS.language, label)
-  setLocale(locale)
-  phoneStore.set(STORAGE_KEYS.locale, locale)
+  return chooseLanguage(locale, () => {
+    phoneStore.set(STORAGE_KEYS.language, label)
+    phoneStore.set(STORAGE_KEYS.locale, locale)
+  })
 }

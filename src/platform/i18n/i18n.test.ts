@@ -12,7 +12,7 @@ describe('translation facility', () => {
     setLocale('zh-Hans')
     expect(translate('menu.home')).toBe('首页')
     expect(translate('common.notification')).toBe('通知 ')
-    expect(translate('common.noData')).toBe('No data available')
+    expect(translate('common.noData')).toBe('暂无数据')
     setLocale('tr')
     expect(translate('menu.me')).toBe('Ben')
     expect(translate('deviceMonitor.singal')).toBe('Signal')
@@ -81,7 +81,8 @@ describe('language at start', () => {
     window.__ZL_SIMULATION__ = { language: 'ar-EG' }
     const fresh = await import('./index')
     expect(fresh.getLocale()).toBe('ar')
-    expect(fresh.translate('menu.home')).toBe('الصفحة الرئيسية')
     expect(document.documentElement.dir).toBe('rtl')
+    await fresh.startLanguageReady()
+    expect(fresh.translate('menu.home')).toBe('الصفحة الرئيسية')
   })
 })

@@ -1,0 +1,107 @@
+// Language switch: the time from a tap on a language of the language page to that language's first text on
+// screen (its title bar), with the language's text chunk fetched for the first time, in Chromium with the
+// CPU slowed down four times on a phone's screen. Figures only: nothing here passes or fails on a time.
+// Builds the app into dist-bench-lang/ (or measures an existing build) and serves it on 127.0.0.1.
+//   node scripts/bench/languages.mjs [--runs 5] [--cpu 4] [--dist DIR]
+import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { spawnSync } from 'node:child_process'
+import { extname, join, normalize } from 'node:path'
+import { tsImport } from 'tsx/esm/api'
+import { chromium } from 'playwright-core'
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
+const runs = Number(option('--runs', 5))
+const CPU_SLOWDOWN = Number(option('--cpu', 4))
+const distArg = option('--dist', undefined)
+const dist = distArg ?? 'dist-bench-lang'
+const LANGUAGE_PAGE = 'pages/tabbar/me/settings_item/multilingual'
+
+if (!distArg) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist },
+  })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' }
+const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://x')
+  if (url.pathname.startsWith('/api/')) return void res.writeHead(503).end()
+  const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
+  const file = path === '/' || path === '\\' ? 'index.html' : path
+  try {
+    const body = await readFile(join(dist, file))
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+  } catch {
+    res.writeHead(404).end()
+  }
+})
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+const origin = `http://127.0.0.1:${server.address().port}`
+
+const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
+const { catalogueLanguages } = await tsImport('../../src/messages/languages.ts', import.meta.url)
+const titles = Object.fromEntries(
+  await Promise.all(
+    catalogueLanguages.map(async (code) => {
+      const file = code === 'zh-Hans' ? 'zh-Hans/menu.ts' : `${code}/menu.ts`
+      const { menu } = await tsImport(`../../src/messages/${file}`, import.meta.url)
+      // A language that lacks the title shows the English one (the fallback).
+      return [code, menu['menu.multilingual'] ?? 'Multilingual']
+    }),
+  ),
+)
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+})
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** One switch from English to `code` on a fresh page (nothing of the language fetched or cached yet). */
+async function switchOnce(code) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'en-US' })
+  // A stored login lets the language page open; the page itself asks the server nothing.
+  await context.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('bench'))
+    localStorage.setItem('userInfo', JSON.stringify({ users: { userid: '1', username: 'bench' }, company: { name: 'bench' } }))
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(`${origin}/#/${LANGUAGE_PAGE}`)
+  const section = `section.zl-page[data-route="${LANGUAGE_PAGE}"]`
+  await page.waitForSelector(`${section} [data-code="${code}"]`)
+  const ms = await page.evaluate(
+    ({ section, code, expected }) =>
+      new Promise((resolve) => {
+        const title = document.querySelector(`${section} .zl-page-head__title`)
+        const start = performance.now()
+        const check = () => {
+          const elapsed = performance.now() - start
+          // The switch sets the document's language together with the texts.
+          if (document.documentElement.lang === code && title?.textContent?.trim() === expected) resolve(elapsed)
+          else if (elapsed > 20_000) resolve(Number.NaN)
+          else requestAnimationFrame(check)
+        }
+        document.querySelector(`${section} [data-code="${code}"]`).click()
+        requestAnimationFrame(check)
+      }),
+    { section, code, expected: titles[code] },
+  )
+  await context.close()
+  return ms
+}
+
+console.log(`Tap on a language to its first text, chunk not yet loaded (CPU ${CPU_SLOWDOWN}x slower, median of ${runs}):`)
+for (const code of catalogueLanguages.filter((c) => c !== 'en')) {
+  const times = []
+  for (let i = 0; i < runs; i++) times.push(await switchOnce(code))
+  console.log(`  ${code.padEnd(8)} ${median(times).toFixed(0).padStart(5)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
+}
+await browser.close()
+server.close()

@@ -1,0 +1,95 @@
+// Privacy agreement: the time from a tap on the agreement link of the login page to the first policy block
+// on screen, in Chromium with the CPU slowed down four times and a phone's screen (390x844 at 3x), with the
+// browser cache off so that every run fetches the policy texts. Builds the app into dist-bench-privacy/ and
+// serves it on 127.0.0.1 (the login page needs no server answer to open the agreement).
+//   node scripts/bench/privacy.mjs [--runs 7] [--cpu 4] [--lang English|中文] [--dist DIR (an existing build)]
+import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { spawnSync } from 'node:child_process'
+import { extname, join, normalize } from 'node:path'
+import { tsImport } from 'tsx/esm/api'
+import { chromium } from 'playwright-core'
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
+const runs = Number(option('--runs', 7))
+const CPU_SLOWDOWN = Number(option('--cpu', 4))
+const language = option('--lang', 'English')
+const distArg = option('--dist', undefined)
+const dist = distArg ?? 'dist-bench-privacy'
+
+if (!distArg) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist },
+  })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
+const server = createServer(async (req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+  const file = path === '/' || path === '\\' ? 'index.html' : path
+  try {
+    const body = await readFile(join(dist, file))
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+  } catch {
+    res.writeHead(404).end()
+  }
+})
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+const origin = `http://127.0.0.1:${server.address().port}`
+
+const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+})
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+async function oneRun(i) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
+  await context.addInitScript((label) => localStorage.setItem('language', JSON.stringify(label)), language)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await page.goto(`${origin}/?run=${i}#/pages/login/login`)
+  const link = page.locator('section.zl-page[data-route="pages/login/login"] [data-test="agreement-link"]')
+  await link.waitFor()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const link = document.querySelector('section.zl-page[data-route="pages/login/login"] [data-test="agreement-link"]')
+        const start = performance.now()
+        const inPopup = (selector) => document.querySelector(`[data-test="agreement-popup"] ${selector}`)
+        let loading
+        const observer = new MutationObserver(() => {
+          if (loading === undefined && inPopup('[data-test="privacy-loading"]')) loading = performance.now() - start
+          if (!inPopup('.privacy-block')) return
+          observer.disconnect()
+          // the block is in the page: count the frame that paints it
+          requestAnimationFrame(() => resolve({ loading, block: performance.now() - start }))
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
+        link.click()
+      }),
+  )
+  await context.close()
+  return ms
+}
+
+try {
+  const results = []
+  for (let i = 0; i < runs; i++) results.push(await oneRun(i))
+  const blocks = results.map((r) => r.block)
+  const loadings = results.flatMap((r) => (r.loading === undefined ? [] : [r.loading]))
+  console.log(`Privacy agreement (${language}), Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 at 3x, cache off`)
+  console.log(`tap on the agreement link to the first policy block: median ${median(blocks).toFixed(0)} ms of ${runs} runs`)
+  console.log(`  runs: ${blocks.map((t) => t.toFixed(0)).join(', ')} ms`)
+  if (loadings.length) console.log(`tap to the loading state: median ${median(loadings).toFixed(0)} ms`)
+} finally {
+  await browser.close()
+  server.close()
+}
