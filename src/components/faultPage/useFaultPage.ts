@@ -33,7 +33,8 @@ function userOptions(rows: unknown): DropdownOption[] {
 export function useFaultPage() {
   const { t } = useTranslation()
   const users = shallowRef<DropdownOption[]>([])
-  const choice = reactive({ value: '', name: '' })
+  // `chosen`: an option was picked; the title of a chosen "all" follows the language.
+  const choice = reactive({ value: '', label: '', chosen: false })
   const summary = shallowRef<FaultStateSummary>(emptyFaultSummary())
   const query = reactive<FaultQueryState>({ loaded: false, running: false, failed: false })
 
@@ -44,7 +45,7 @@ export function useFaultPage() {
       placeholder: t('faultInfo.user'),
       options: [{ label: t('common.all'), value: '' }, ...users.value],
       value: choice.value,
-      name: choice.name,
+      name: !choice.chosen ? '' : choice.value === '' ? t('common.all') : choice.label,
     },
   ])
 
@@ -85,7 +86,8 @@ export function useFaultPage() {
 
   function choose(_filter: DropdownFilter, option: DropdownOption): void {
     choice.value = option.value
-    choice.name = option.label
+    choice.label = option.label
+    choice.chosen = true
     void runQuery()
   }
 
