@@ -114,14 +114,19 @@ async function undoTap(page: Page, route: string): Promise<void> {
     await expect(dialog).toHaveCount(0)
   }
   const popup = page.locator('.van-popup:visible')
+  const overlay = page.locator('.van-overlay:visible')
   if (await popup.count()) {
     const close = popup.locator('[data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel')
+    // A popup with neither a close button nor an overlay belongs to the page on top: going back ends it.
     if (await close.count()) await close.first().click()
-    else await page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
-    await expect(popup).toHaveCount(0)
+    else if (await overlay.count()) await overlay.last().click({ position: { x: 5, y: 5 } })
+    if ((await close.count()) || (await overlay.count())) await expect(popup).toHaveCount(0)
   }
   if (!(await pageOf(page, route).isVisible())) {
-    await page.goBack()
+    // A tap that switched to another tab (a home tile does) is undone by the tab bar, not by going back.
+    const tabBar = page.locator('.zl-tabbar__item').nth(TABS.indexOf(route))
+    if (await tabBar.isVisible()) await tabBar.click()
+    else await page.goBack()
     await expect(pageOf(page, route)).toBeVisible()
   }
 }

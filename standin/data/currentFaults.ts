@@ -14,7 +14,7 @@ export const FAULT_TEXTS: Record<string, string> = {
   '0003H': 'Moderate liquid shortage',
   '0004H': 'Severe liquid shortage',
   '0006H': 'Sucker rod load out of range',
-  '0008H': 'Shutdown',
+  '0008H': 'Pump shut down',
   '0010H': 'Communication interrupted',
 }
 
