@@ -21,16 +21,6 @@ export interface AppSettings {
   UPDATE_ORG_ID: string
   /** "1": the demo's simulated Bluetooth devices and scanner stand in for the phone's (`npm start` sets it). */
   ZL_DEMO_DEVICES: string
-  /** The organisation a new role belongs to. */
-  NEW_ROLE_ORG_ID: string
-  /** The organisation, department, manager and company a new user account starts with (ids and names). */
-  NEW_USER_ORG_ID: string
-  NEW_USER_DEPT_ID: string
-  NEW_USER_DEPT_NAME: string
-  NEW_USER_MANAGER_ID: string
-  NEW_USER_MANAGER_NAME: string
-  NEW_USER_COMPANY_ID: string
-  NEW_USER_COMPANY_NAME: string
   // The operator's facts that the privacy policy states (see config/operatorFacts.ts).
   OPERATOR_COMPANY_NAME: string
   OPERATOR_ADDRESS: string
@@ -56,6 +46,16 @@ export interface AppSettings {
   SDK_SCAN_PROVIDER: string
   SDK_SCAN_URL: string
   SDK_SCAN_POLICY_URL: string
+  /** The organisation a new role belongs to. */
+  NEW_ROLE_ORG_ID: string
+  /** The organisation, department, manager and company a new user account starts with (ids and names). */
+  NEW_USER_ORG_ID: string
+  NEW_USER_DEPT_ID: string
+  NEW_USER_DEPT_NAME: string
+  NEW_USER_MANAGER_ID: string
+  NEW_USER_MANAGER_NAME: string
+  NEW_USER_COMPANY_ID: string
+  NEW_USER_COMPANY_NAME: string
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -73,14 +73,6 @@ export const SETTING_DEFAULTS: AppSettings = {
   UPDATE_RECORD_ID: '',
   UPDATE_ORG_ID: '',
   ZL_DEMO_DEVICES: '',
-  NEW_ROLE_ORG_ID: '',
-  NEW_USER_ORG_ID: '',
-  NEW_USER_DEPT_ID: '',
-  NEW_USER_DEPT_NAME: '',
-  NEW_USER_MANAGER_ID: '',
-  NEW_USER_MANAGER_NAME: '',
-  NEW_USER_COMPANY_ID: '',
-  NEW_USER_COMPANY_NAME: '',
   // Visibly made up: a production build that keeps any of these prints a warning (config/operatorFacts.ts).
   OPERATOR_COMPANY_NAME: 'Zelvan Demo Company Ltd.',
   OPERATOR_ADDRESS: '1 Demo Street, Demo City',
@@ -106,6 +98,14 @@ export const SETTING_DEFAULTS: AppSettings = {
   SDK_SCAN_PROVIDER: 'Code-scanning provider (demo)',
   SDK_SCAN_URL: 'https://scan.example.com',
   SDK_SCAN_POLICY_URL: 'https://scan.example.com/privacy',
+  NEW_ROLE_ORG_ID: '',
+  NEW_USER_ORG_ID: '',
+  NEW_USER_DEPT_ID: '',
+  NEW_USER_DEPT_NAME: '',
+  NEW_USER_MANAGER_ID: '',
+  NEW_USER_MANAGER_NAME: '',
+  NEW_USER_COMPANY_ID: '',
+  NEW_USER_COMPANY_NAME: '',
 }
 
 /**

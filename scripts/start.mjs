@@ -17,8 +17,8 @@ if (!existsSync(bin('vite')) || !existsSync(bin('tsx'))) {
 }
 
 console.log('Building the app ...')
-// The demo has collectors nearby to add over Bluetooth (simulated ones, unless the caller says otherwise), and
-// gives new roles and users the stand-in's seeded organisation, department and company.
+// The demo has collectors nearby to add over Bluetooth (simulated ones, unless the caller says otherwise),
+// and gives new roles and users the stand-in's seeded organisation, department and company.
 const buildEnv = { ZL_DEMO_DEVICES: '1', ZL_DEMO_DEPLOYMENT: '1', ...process.env }
 const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv })
 if (build.status !== 0) {

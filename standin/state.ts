@@ -43,6 +43,8 @@ export class StandinState implements SeedData {
   /** Keys of the next user and role added. */
   nextUserId = 0
   nextRoleId = 0
+  /** Key of the next department, organisation or company added. */
+  nextRecordId = 0
   /** token -> session */
   sessions = new Map<string, Session>()
   /** phone number -> the code last sent to it */
@@ -61,6 +63,7 @@ export class StandinState implements SeedData {
     this.loginLogs = createLoginLogSeed(this.users, Date.now())
     this.nextUserId = 10_100
     this.nextRoleId = 30_100
+    this.nextRecordId = 60_001
     this.sessions = new Map()
     this.codes = new Map()
     this.files = new Map()

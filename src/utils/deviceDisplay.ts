@@ -172,19 +172,6 @@ export function shownValue(value: unknown): string {
   return text.trim() === '' ? '--' : text
 }
 
-/**
- * The Bluetooth scan list's signal band of an RSSI in dBm: above -100 up to -70 weak (1), above -70 up to
- * -40 medium (2), above -40 up to 0 strong (3); -100 or less, above 0 or not a number: no picture.
- */
-export function bleSignalLevel(rssi: unknown): 1 | 2 | 3 | undefined {
-  const text = codeText(rssi)
-  const n = text === '' ? NaN : Number(text)
-  if (n > -100 && n <= -70) return 1
-  if (n > -70 && n <= -40) return 2
-  if (n > -40 && n <= 0) return 3
-  return undefined
-}
-
 /** The registers whose value is a state word ("正常" when all is well). */
 export const STATUS_REGISTERS: readonly string[] = ['2308H', 'A200H', 'B002H']
 export const STATUS_OK_WORD = '正常'
@@ -208,4 +195,17 @@ export function withStatusColors<T extends { modbusaddr?: unknown; dec?: unknown
       const { txtColor: _old, ...rest } = item as T & { txtColor?: string }
       return (color ? { ...rest, txtColor: color } : rest) as T & { txtColor?: string }
     })
+}
+
+/**
+ * The Bluetooth scan list's signal band of an RSSI in dBm: above -100 up to -70 weak (1), above -70 up to
+ * -40 medium (2), above -40 up to 0 strong (3); -100 or less, above 0 or not a number: no picture.
+ */
+export function bleSignalLevel(rssi: unknown): 1 | 2 | 3 | undefined {
+  const text = codeText(rssi)
+  const n = text === '' ? NaN : Number(text)
+  if (n > -100 && n <= -70) return 1
+  if (n > -70 && n <= -40) return 2
+  if (n > -40 && n <= 0) return 3
+  return undefined
 }

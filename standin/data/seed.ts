@@ -39,11 +39,18 @@ const ORG_NORTH = '1740000000000002'
 const ORG_SOUTH = '1740000000000003'
 const ORG_SUN = '1740000000000004'
 
+const ORG_NAMES: Record<string, string> = {
+  [ORG_ROOT]: 'Zelvan Demo Oilfield', [ORG_NORTH]: 'North Block', [ORG_SOUTH]: 'South Block', [ORG_SUN]: 'Sunfield Pumps',
+}
+
 const orgs: OrgRecord[] = [
   org(ORG_ROOT, 'Zelvan Demo Oilfield', 'ZDO', ''),
   org(ORG_NORTH, 'North Block', 'NB', ORG_ROOT),
   org(ORG_SOUTH, 'South Block', 'SB', ORG_ROOT),
   org(ORG_SUN, 'Sunfield Pumps', 'SFP', ''),
+  org('1740000000000005', 'North Block East Field', 'NBE', ORG_NORTH),
+  org('1740000000000006', 'South Block Gathering Station', 'SBG', ORG_SOUTH),
+  org('1740000000000007', 'Sunfield Station 3', 'SF3', ORG_SUN),
 ]
 
 function org(id: string, name: string, shortname: string, parentorgid: string): OrgRecord {
@@ -54,9 +61,9 @@ function org(id: string, name: string, shortname: string, parentorgid: string): 
     shortname,
     iseffective: true,
     effectivedate: '2024-01-01',
-    disabledate: '',
+    disabledate: '2030-12-31',
     parentorgid,
-    parentorgname: '',
+    parentorgname: ORG_NAMES[parentorgid] ?? '',
   }
 }
 
@@ -116,13 +123,14 @@ const roles: RoleRecord[] = [
   {
     id: '30006',
     name: 'Personnel clerk',
-    roledescribe: 'Departments (add and edit, no delete) and the company list',
+    roledescribe: 'Departments (edit only) and the company list',
     publictype: 0,
     orgid: ORG_ROOT,
     userid: DEMO_USER_ID,
     menus: [
       ...MENUS.filter((m) => m.url === '/permissionManage').map((m) => m.id),
-      ...menuIdsUnder(['/permissionManage/department']).filter((id) => MENUS.find((m) => m.id === id)?.url !== 'del'),
+      // Departments: the edit button alone.
+      ...menuIdsUnder(['/permissionManage/department']).filter((id) => !['add', 'del'].includes(MENUS.find((m) => m.id === id)?.url ?? '')),
       ...menuIdsUnder(['/permissionManage/company'], false),
     ],
   },
@@ -131,8 +139,8 @@ const roles: RoleRecord[] = [
 const company: CompanyRecord = {
   id: COMPANY_ID,
   name: 'Zelvan Demo Oilfield Co., Ltd.',
-  timeoffset: '+08:00',
-  timeoffsetName: 'UTC+08:00：北京、重庆、香港、乌鲁木齐',
+  timeoffset: '08:00',
+  timeoffsetName: 'UTC+8：中国、马来西亚、菲律宾、新加坡、台湾、澳门、香港',
   domain: 'www.zelvan-demo.com',
   comptype: 1,
   nature: 'China',
@@ -143,11 +151,61 @@ const company: CompanyRecord = {
   username: 'Demo User',
 }
 
-const depts: DeptRecord[] = [
-  { deptid: '40001', deptname: 'Production', userid: DEMO_USER_ID, username: 'Demo User', state: 1, phone: DEMO_PHONE, prdeptid: '', prdeptname: '', orgid: ORG_ROOT },
-  { deptid: '40003', deptname: 'Field service', userid: '10002', username: 'Li Wei', state: 1, phone: '13900139000', prdeptid: '40001', prdeptname: 'Production', orgid: ORG_ROOT },
-  { deptid: '40002', deptname: 'Maintenance', userid: '10002', username: 'Li Wei', state: 1, phone: '13900139000', prdeptid: '40001', prdeptname: 'Production', orgid: ORG_ROOT },
+/** A department of the root organisation: key, name, parent key, principal's user id. */
+const DEPT_TREE: readonly [string, string, string, string][] = [
+  ['40001', 'Production', '', DEMO_USER_ID],
+  ['40002', 'Maintenance', '40001', '10002'],
+  ['40003', 'Field service', '40001', '10002'],
+  ['40004', 'North block operations', '40001', '10011'],
+  ['40005', 'South block operations', '40001', '10012'],
+  ['40006', 'Well site crew A', '40004', '10013'],
+  ['40007', 'Well site crew B', '40004', '10014'],
+  ['40008', 'Pump station crew', '40005', '10015'],
+  ['40009', 'Night shift', '40005', '10016'],
+  ['40010', 'Engineering', '', '10017'],
+  ['40011', 'Automation', '40010', '10018'],
+  ['40012', 'Electrical', '40010', '10019'],
+  ['40013', 'Reservoir', '40010', '10020'],
+  ['40014', 'PLC programming', '40011', '10021'],
+  ['40015', 'Telemetry', '40011', '10022'],
+  ['40016', 'Substations', '40012', '10023'],
+  ['40017', 'Administration', '', '10024'],
+  ['40018', 'Human resources', '40017', '10025'],
+  ['40019', 'Finance', '40017', '10026'],
+  ['40020', 'Procurement', '40017', '10027'],
+  ['40021', 'Payroll', '40019', '10028'],
+  ['40022', 'Warehouse', '40020', '10029'],
+  ['40023', 'Health and safety', '40017', '10030'],
+  ['40024', 'Training', '40018', ''],
+  ['40025', 'Quality', '40010', '10011'],
 ]
+
+/** Two more companies of the service, in other time zones. */
+const PARTNER_COMPANIES: CompanyRecord[] = [
+  {
+    id: '20002', name: 'Gulf Lift Services LLC', timeoffset: '04:00', timeoffsetName: 'UTC+4：阿布扎比、第比利斯、迪拜、毛里求斯、路易港',
+    domain: 'www.gulflift.example', comptype: 0, nature: 'United Arab Emirates', city: '', area: '', address: 'Industrial Area 12, Abu Dhabi',
+    userid: '10030', username: '',
+  },
+  {
+    id: '20003', name: 'Andes Solar Irrigation S.A.', timeoffset: '-05:00',
+    timeoffsetName: 'UTC-5：东部时间(美国和加拿大)、哥伦比亚、多伦多、厄瓜多尔、秘鲁、古巴、纽约、汉密尔顿、圣地亚哥',
+    domain: 'www.andes-solar.example', comptype: 1, nature: 'Peru', city: '', area: '', address: 'Av. Arequipa 1200, Lima',
+    userid: '10020', username: '',
+  },
+]
+
+const depts: DeptRecord[] = DEPT_TREE.map(([deptid, deptname, prdeptid, userid], i) => ({
+  deptid,
+  deptname,
+  userid,
+  username: '',
+  state: i % 9 === 8 ? 0 : 1,
+  phone: `1390000${String(4000 + i)}`,
+  prdeptid,
+  prdeptname: DEPT_TREE.find(([id]) => id === prdeptid)?.[1] ?? '',
+  orgid: ORG_ROOT,
+}))
 
 interface UserSeed {
   userid: string
@@ -376,12 +434,14 @@ function user(seed: UserSeed): StoredUser {
 
 /** A fresh, independent copy of the demo data. */
 export function createSeed(): SeedData {
+  const users = userSeeds.map(user)
+  const fullname = (userid: string) => users.find((u) => u.userid === userid)?.fullname ?? ''
   return structuredClone({
-    companies: [company],
+    companies: [company, ...PARTNER_COMPANIES].map((c) => ({ ...c, username: fullname(c.userid) || c.username })),
     orgs,
-    depts,
+    depts: depts.map((d) => ({ ...d, username: fullname(d.userid) })),
     roles,
-    users: userSeeds.map(user),
+    users,
     devices: [...FLEET, ...PROVISIONED_DEVICES],
     versionInfo: { ...VERSION_INFO },
   })

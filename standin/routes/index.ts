@@ -11,6 +11,7 @@ import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { provisioningRoutes } from './provisioning'
+import { structureRoutes } from './structure'
 import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
@@ -28,4 +29,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...analysisRoutes,
   ...homeRoutes,
   ...systemRoutes,
+  ...structureRoutes,
 ]

@@ -3,11 +3,11 @@
  * get their list fields as they arrive, `reload(text)` from the first page, the edit and delete buttons by
  * right, and the edit page opened with `mode` and the row.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { openPage } from '@/platform/navigator'
 import { useTranslation } from '@/platform/i18n'
 import { PRIMARY_COLOR, showToast } from '@/platform/ui'
-import type { ListButton, ListEntry } from '@/components/ZlList/types'
+import type { ListButton, ListEntry, ListStateView } from '@/components/ZlList/types'
 import { reportFailedDelete } from '@/utils/deleteOutcome'
 import { recordQueryValue } from '@/utils/queryRecord'
 import { useFetch, usePagedList, type ApiAnswer, type ApiFunction } from '@/utils/request'
@@ -28,6 +28,16 @@ export interface ListTabOptions<P extends Record<string, unknown>> {
   remove: (entry: ListEntry) => Promise<ApiAnswer<unknown>>
   /** The row as it travels to the edit page (all of it when unset). */
   travelling?: (entry: ListEntry) => object
+}
+
+/** What the list tab's frame (`ZlListTab`) needs of a list tab. */
+export interface ListTabHandle {
+  state: ListStateView
+  onLoad: () => unknown
+  searchText: Ref<string>
+  reload: (text?: string) => void
+  openEdit: (mode: EditMode, entry?: ListEntry) => unknown
+  buttons: ComputedRef<ListButton[]>
 }
 
 export function useListTab<P extends Record<string, unknown>>(options: ListTabOptions<P>) {

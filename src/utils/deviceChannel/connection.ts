@@ -80,52 +80,57 @@ export function createChannelConnection(handlers: ChannelHandlers = {}, options:
   }
 
   function attach(next: SocketConnection): Promise<SocketConnection> {
-    return new Promise<SocketConnection>((resolve, reject) => {
-      let settled = false
-      const timer = clock.setTimeout(() => {
-        if (socket !== next || settled) return
-        finish(new ChannelFailure('timeout', 'the channel did not open in time'))
-        next.close()
-        socket = undefined
-      }, CONNECT_TIMEOUT_MS)
-      const finish = (failure?: ChannelFailure) => {
-        if (settled) return
-        settled = true
-        clock.clearTimeout(timer)
-        if (pending?.socket === next) pending = undefined
-        if (failure) reject(failure)
-        else resolve(next)
-      }
-      pending = { socket: next, promise: undefined as unknown as Promise<SocketConnection>, reject: (e) => finish(e) }
-      next.on('open', () => {
-        if (socket !== next) return
-        open = true
-        log.info('channel open')
-        finish()
-        notify('onOpen')
-      })
-      next.on('message', (text) => {
-        if (socket !== next) return
-        const reply = parseReply(text)
-        if (!reply) return
-        if (replyErrorCode(reply) === CHANNEL_EXPIRED_LOGIN) (options.onExpiredLogin ?? handleExpiredLogin)()
-        notify('onMessage', reply)
-      })
-      next.on('error', (message) => {
-        if (socket !== next) return
-        log.warn('channel error', message)
-        finish(new ChannelFailure('error', message))
-        notify('onError', message)
-      })
-      next.on('close', (code, reason) => {
-        if (socket !== next) return
-        open = false
-        socket = undefined
-        log.info('channel closed', code, reason)
-        finish(new ChannelFailure('closed', `closed (${code})`))
-        notify('onClose', code, reason)
-      })
+    let resolveOpen!: (socket: SocketConnection) => void
+    let rejectOpen!: (failure: ChannelFailure) => void
+    const promise = new Promise<SocketConnection>((resolve, reject) => {
+      resolveOpen = resolve
+      rejectOpen = reject
     })
+    let settled = false
+    const finish = (failure?: ChannelFailure) => {
+      if (settled) return
+      settled = true
+      clock.clearTimeout(timer)
+      if (pending?.socket === next) pending = undefined
+      if (failure) rejectOpen(failure)
+      else resolveOpen(next)
+    }
+    const timer = clock.setTimeout(() => {
+      if (settled || socket !== next) return
+      finish(new ChannelFailure('timeout', 'the channel did not open in time'))
+      socket = undefined
+      next.close()
+    }, CONNECT_TIMEOUT_MS)
+    pending = { socket: next, promise, reject: (e) => finish(e) }
+    next.on('open', () => {
+      if (socket !== next) return
+      open = true
+      log.info('channel open')
+      finish()
+      notify('onOpen')
+    })
+    next.on('message', (text) => {
+      if (socket !== next) return
+      const reply = parseReply(text)
+      if (!reply) return
+      if (replyErrorCode(reply) === CHANNEL_EXPIRED_LOGIN) (options.onExpiredLogin ?? handleExpiredLogin)()
+      notify('onMessage', reply)
+    })
+    next.on('error', (message) => {
+      if (socket !== next) return
+      log.warn('channel error', message)
+      finish(new ChannelFailure('error', message))
+      notify('onError', message)
+    })
+    next.on('close', (code, reason) => {
+      if (socket !== next) return
+      open = false
+      socket = undefined
+      log.info('channel closed', code, reason)
+      finish(new ChannelFailure('closed', `closed (${code})`))
+      notify('onClose', code, reason)
+    })
+    return promise
   }
 
   const connection: ChannelConnection = {
@@ -151,9 +156,7 @@ export function createChannelConnection(handlers: ChannelHandlers = {}, options:
         return Promise.reject(new ChannelFailure('connect', 'the channel could not be opened'))
       }
       socket = next
-      const promise = attach(next)
-      if (pending?.socket === next) pending.promise = promise
-      return promise
+      return attach(next)
     },
     send(request) {
       if (!connection.isOpen || !socket) return false
