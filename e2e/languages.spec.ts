@@ -85,8 +85,20 @@ async function faultsOnScreen(page: Page, where: string, leaks: Map<string, stri
   return faults
 }
 
-/** Lets the screen settle after a tap: rendering done, the stand-in's answers in. */
+/** Lets the screen settle after a tap: the page the address names on screen, rendering done, answers in. */
 async function settle(page: Page): Promise<void> {
+  // A tap's navigation may wait on its guard: let the network and the frames go quiet first.
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const route = decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? '')
+        const shown = [...document.querySelectorAll<HTMLElement>('section.zl-page')].filter((s) => s.checkVisibility())
+        return !route || shown.some((s) => s.dataset.route === route)
+      }),
+    )
+    .toBe(true)
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
@@ -105,30 +117,29 @@ function markTargets(page: Page, route: string): Promise<number> {
   }, route)
 }
 
-/** Puts the screen back as it was before a tap: back from a page, away from a dialog or a popup. */
-async function undoTap(page: Page, route: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible')
-  if (await dialog.count()) {
-    const cancel = dialog.locator('.van-dialog__cancel')
-    await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click()
-    await expect(dialog).toHaveCount(0)
-  }
-  const popup = page.locator('.van-popup:visible')
-  const overlay = page.locator('.van-overlay:visible')
-  if (await popup.count()) {
-    const close = popup.locator('[data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel')
-    // A popup with neither a close button nor an overlay belongs to the page on top: going back ends it.
-    if (await close.count()) await close.first().click()
+/** Puts the screen back as it was before a tap: away from a dialog or a sheet, back from a page. */
+async function undoTap(page: Page, route: string, address: string): Promise<void> {
+  const layers = page.locator('.van-dialog:visible, .van-popup:visible')
+  for (let attempt = 0; attempt < 3 && (await layers.count()); attempt++) {
+    const dialog = page.locator('.van-dialog:visible')
+    const close = page.locator(
+      '.van-popup:visible :is([data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel):visible',
+    )
+    const overlay = page.locator('.van-overlay:visible')
+    if (await dialog.count()) {
+      const cancel = dialog.locator('.van-dialog__cancel')
+      await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click()
+    } else if (await close.count()) await close.first().click()
     else if (await overlay.count()) await overlay.last().click({ position: { x: 5, y: 5 } })
-    if ((await close.count()) || (await overlay.count())) await expect(popup).toHaveCount(0)
+    else await page.keyboard.press('Escape')
+    await expect(layers).toHaveCount(0, { timeout: 3000 }).catch(() => undefined)
   }
-  if (!(await pageOf(page, route).isVisible())) {
-    // A tap that switched to another tab (a home tile does) is undone by the tab bar, not by going back.
-    const tabBar = page.locator('.zl-tabbar__item').nth(TABS.indexOf(route))
-    if (await tabBar.isVisible()) await tabBar.click()
-    else await page.goBack()
-    await expect(pageOf(page, route)).toBeVisible()
+  await expect(layers, 'a dialog or sheet the walk cannot close').toHaveCount(0)
+  if (page.url() !== address) {
+    await page.goBack()
+    await expect(page).toHaveURL(address)
   }
+  await expect(pageOf(page, route)).toBeVisible()
 }
 
 async function openLanguagePage(page: Page): Promise<void> {
@@ -207,10 +218,11 @@ for (const [code, messages] of complete) {
         const target = pageOf(page, route).locator(`[data-walk="${n}"]`)
         if (!(await target.isVisible())) continue
         const label = (await target.getAttribute('data-test')) ?? `target ${n}`
+        const address = page.url()
         await target.click()
         await settle(page)
         faults.push(...(await faultsOnScreen(page, `${route} > ${label}`, leaks)))
-        await undoTap(page, route)
+        await undoTap(page, route, address)
       }
     }
     expect(faults).toEqual([])
