@@ -85,20 +85,8 @@ async function faultsOnScreen(page: Page, where: string, leaks: Map<string, stri
   return faults
 }
 
-/** Lets the screen settle after a tap: the page the address names on screen, rendering done, answers in. */
+/** Lets the screen settle after a tap: rendering done, the stand-in's answers in. */
 async function settle(page: Page): Promise<void> {
-  // A tap's navigation may wait on its guard: let the network and the frames go quiet first.
-  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const route = decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? '')
-        const shown = [...document.querySelectorAll<HTMLElement>('section.zl-page')].filter((s) => s.checkVisibility())
-        return !route || shown.some((s) => s.dataset.route === route)
-      }),
-    )
-    .toBe(true)
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
@@ -110,36 +98,42 @@ function markTargets(page: Page, route: string): Promise<number> {
     const section = document.querySelector(`section.zl-page[data-route="${route}"]`)
     if (!section) return 0
     const all = [...section.querySelectorAll('.van-cell--clickable, button, [role="button"], a[href], [data-test]')]
-      .filter((el) => el.checkVisibility() && !el.matches('input, textarea, .zl-page-head__back'))
+      // A closed bottom sheet stays in the page, moved out of view: its controls are no targets.
+      .filter((el) => el.checkVisibility() && !el.matches('input, textarea, .zl-page-head__back') && !el.closest('.k-popup:not(.k-popup--shown)'))
     const outer = all.filter((el) => !all.some((other) => other !== el && other.contains(el)))
     outer.forEach((el, i) => el.setAttribute('data-walk', String(i)))
     return outer.length
   }, route)
 }
 
-/** Puts the screen back as it was before a tap: away from a dialog or a sheet, back from a page. */
-async function undoTap(page: Page, route: string, address: string): Promise<void> {
-  const layers = page.locator('.van-dialog:visible, .van-popup:visible')
-  for (let attempt = 0; attempt < 3 && (await layers.count()); attempt++) {
-    const dialog = page.locator('.van-dialog:visible')
-    const close = page.locator(
-      '.van-popup:visible :is([data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel):visible',
+/** Puts the screen back as it was before a tap: back from a page, away from a dialog or a popup. */
+async function undoTap(page: Page, route: string): Promise<void> {
+  // A page opened by the tap goes first: what it shows of its own (a popup, a filter) leaves with it.
+  if (!(await pageOf(page, route).isVisible())) {
+    // A tile that switched to another tab is undone by the tab bar: a tab switch leaves no page to go back from.
+    const tab = TABS.indexOf(route)
+    const onOtherTab = await page.evaluate(
+      (tabs) => tabs.some((r) => document.querySelector<HTMLElement>(`section.zl-page[data-route="${r}"]`)?.checkVisibility()),
+      TABS.filter((r) => r !== route),
     )
-    const overlay = page.locator('.van-overlay:visible')
-    if (await dialog.count()) {
-      const cancel = dialog.locator('.van-dialog__cancel')
-      await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click()
-    } else if (await close.count()) await close.first().click()
-    else if (await overlay.count()) await overlay.last().click({ position: { x: 5, y: 5 } })
-    else await page.keyboard.press('Escape')
-    await expect(layers).toHaveCount(0, { timeout: 3000 }).catch(() => undefined)
+    if (tab >= 0 && onOtherTab) await page.locator('.zl-tabbar__item').nth(tab).click()
+    else await page.goBack()
+    await expect(pageOf(page, route)).toBeVisible()
   }
-  await expect(layers, 'a dialog or sheet the walk cannot close').toHaveCount(0)
-  if (page.url() !== address) {
-    await page.goBack()
-    await expect(page).toHaveURL(address)
+  const dialog = page.locator('.van-dialog:visible')
+  if (await dialog.count()) {
+    const cancel = dialog.locator('.van-dialog__cancel')
+    await ((await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm')).first().click()
+    await expect(dialog).toHaveCount(0)
   }
-  await expect(pageOf(page, route)).toBeVisible()
+  // A toast is a popup of the control kit too, but it goes by itself.
+  const popup = page.locator('.van-popup:not(.van-toast):visible')
+  if (await popup.count()) {
+    const close = popup.locator('[data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel')
+    if (await close.count()) await close.first().click()
+    else await page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
+    await expect(popup).toHaveCount(0)
+  }
 }
 
 async function openLanguagePage(page: Page): Promise<void> {
@@ -218,11 +212,10 @@ for (const [code, messages] of complete) {
         const target = pageOf(page, route).locator(`[data-walk="${n}"]`)
         if (!(await target.isVisible())) continue
         const label = (await target.getAttribute('data-test')) ?? `target ${n}`
-        const address = page.url()
         await target.click()
         await settle(page)
         faults.push(...(await faultsOnScreen(page, `${route} > ${label}`, leaks)))
-        await undoTap(page, route, address)
+        await undoTap(page, route)
       }
     }
     expect(faults).toEqual([])

@@ -8,6 +8,11 @@ const pageOf = (page: Page, route: string) => page.locator(`section.zl-page[data
 // A repeated message may still be fading out beside its successor: the newest is the one to see.
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
 const login = (page: Page) => pageOf(page, LOGIN)
+/**
+ * Home is up with its dashboard block, so its calls have gone out with the token: a test that then takes
+ * the token out of the store behind the app's back sends no call without one.
+ */
+const homeSettled = (page: Page) => expect(pageOf(page, HOME).locator('[data-block]')).toBeVisible()
 const field = (page: Page, name: string) => login(page).locator(`[data-test="${name}"] input`)
 
 /** Opens the login page in English, with the consent already given when `consented`. */
@@ -58,6 +63,7 @@ test('without consent the privacy popup asks first; "Agree and Login" signs in w
   expect(await storedValue(page, 'isLoginFlag')).toBe(1)
 
   // After a first sign-in the consent box starts ticked.
+  await homeSettled(page)
   await page.evaluate(() => localStorage.removeItem('token'))
   await page.goto(`/#/${LOGIN}`)
   await expect(login(page).locator('[data-test="login-consent"]')).toHaveAttribute('aria-checked', 'true')
@@ -140,6 +146,7 @@ test('six remembered sign-ins keep the five newest, newest first; tapping one si
     await scriptAnswer(answer(username))
     await fillAndSubmit(page, username, `${username}-secret`, true)
     await expect(pageOf(page, HOME)).toBeVisible()
+    await homeSettled(page)
     // Back to a signed-out start; the remembered accounts stay in the credential store.
     await page.evaluate(() => {
       localStorage.removeItem('token')
@@ -168,6 +175,7 @@ test('six remembered sign-ins keep the five newest, newest first; tapping one si
   expect(sent.at(-1)!.body).toEqual({ username: 'user4', userpwd: 'user4-secret', mobile: '1' })
 
   // Signed in again as a remembered user, that entry moves to the front.
+  await homeSettled(page)
   await page.evaluate(() => localStorage.removeItem('token'))
   await page.goto(`/#/${LOGIN}`)
   await field(page, 'login-account').fill('')

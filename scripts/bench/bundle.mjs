@@ -49,8 +49,9 @@ function allFiles(dir, out = []) {
 }
 
 /**
- * The files the first page loads (and with `extra` sources, the files those load as well, static imports
- * only): from the manifest's graph when there is one, else from index.html.
+ * The files the first page loads (and with `extra` sources, the files those load as well: their static
+ * imports, and what they import lazily themselves, such as the home tab's blocks, with its static imports):
+ * from the manifest's graph when there is one, else from index.html.
  */
 function firstPageFiles(extra = []) {
   const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -66,7 +67,10 @@ function firstPageFiles(extra = []) {
     }
     visit('index.html')
     visit(ENTRY_PAGE_SOURCE)
-    for (const source of extra) visit(source)
+    for (const source of extra) {
+      visit(source)
+      for (const lazy of manifest[source]?.dynamicImports ?? []) visit(lazy)
+    }
     return files
   }
   if (extra.length > 0) return undefined
@@ -147,7 +151,7 @@ if (homeFiles) {
   const homeJs = rows.filter((r) => homeFiles.has(r.file) && r.file.endsWith('.js'))
   const homeKb = homeJs.reduce((s, r) => s + r.size, 0)
   const largest = [...homeJs].sort((a, b) => b.size - a.size)
-  table('Home tab before its first chart (entry, launch page and home-tab chunks, gzip JS), largest:', largest.slice(0, 6))
+  table('Home tab before its first chart (entry, launch page and home-tab chunks with all three blocks, gzip JS), largest:', largest.slice(0, 6))
   if (largest.length > 6) console.log(`  … and ${largest.length - 6} smaller chunks`)
   console.log(`  JS ${kb(homeKb).trim()} KB (budget: ${FIRST_PAGE_JS_BUDGET_KB} KB; the chart library comes with the first chart drawn)`)
   let homeFailed = false

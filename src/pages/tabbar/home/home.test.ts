@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useClock, type Clock } from '@/platform/clock'
@@ -55,9 +55,16 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+const mounted: ReturnType<typeof mountInPage>[] = []
+function mountHome(options: { attachTo?: Element } = {}) {
+  const host = mountInPage(HomePage, { route: ROUTE, ...options })
+  mounted.push(host)
+  return host
+}
+
 async function openHome(tradeid: unknown, keys?: readonly string[]) {
   signIn(tradeid, keys)
-  const host = mountInPage(HomePage, { route: ROUTE, attachTo: document.body })
+  const host = mountHome({ attachTo: document.body })
   await host.open()
   await blockShown(host)
   return host
@@ -72,6 +79,11 @@ async function blockShown(host: ReturnType<typeof mountInPage>) {
 const chartOf = (host: ReturnType<typeof mountInPage>, testid: string) =>
   host.wrapper.findAllComponents(ZlEcharts).find((c) => c.attributes('data-testid') === testid)!
 
+// The blocks load on their own: load them once up front, so no test waits for the first transform.
+beforeAll(async () => {
+  await Promise.all([import('./components/homeOil.vue'), import('./components/homeWater.vue'), import('./components/homeSpin.vue')])
+}, 120_000)
+
 let nav: ReturnType<typeof installTestNavigator>
 beforeEach(() => {
   localStorage.clear()
@@ -81,6 +93,8 @@ beforeEach(() => {
   nav = installTestNavigator()
 })
 afterEach(() => {
+  // A page left mounted would go on answering the next test's shows.
+  for (const host of mounted.splice(0)) host.wrapper.unmount()
   nav.restore()
   useClock()
   document.body.replaceChildren()
@@ -127,7 +141,7 @@ describe('home tab', () => {
 
   it('an unreadable user record gives "-", no tiles and the general block', async () => {
     phoneStore.set('userInfo', '{not json')
-    const host = mountInPage(HomePage, { route: ROUTE })
+    const host = mountHome()
     await host.open()
     await blockShown(host)
     expect(host.wrapper.find('[data-testid="home-fullname"]').text()).toBe('-')
