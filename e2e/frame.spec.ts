@@ -165,7 +165,8 @@ test.describe('offline', () => {
     await expect(home).toBeVisible()
     await context.setOffline(true)
     await page.locator('.zl-tabbar__item').filter({ hasText: 'My Account' }).click()
-    await expect(page.locator('.van-toast').filter({ hasText: 'Request failed, please check your network connection!' })).toBeVisible()
+    // The home tab's widgets, shown again, meet the same failure: each says so; the newest toast is the last.
+    await expect(page.locator('.van-toast').filter({ hasText: 'Request failed, please check your network connection!' }).last()).toBeVisible()
     await expect(home).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index$/)
   })

@@ -83,7 +83,7 @@ const LEVELS: readonly Omit<StoredLevel, 'id' | 'companyid'>[] = [
   { name: 'Critical', mode: 1, cycleTime: 10, methods: [1, 4] },
   { name: 'Urgent', mode: 1, cycleTime: 30, methods: [1, 2] },
   { name: 'Important', mode: 3, cycleTime: 60, methods: [2, 3] },
-  { name: 'Normal', mode: 2, cycleTime: 120, methods: [3] },
+  { name: 'Routine', mode: 2, cycleTime: 120, methods: [3] },
   { name: 'Advisory', mode: 2, cycleTime: 240, methods: [2] },
 ]
 
