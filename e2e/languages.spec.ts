@@ -125,6 +125,8 @@ function markTargets(page: Page, route: string): Promise<number> {
 
 /** Puts the screen back as it was before a tap: back from a page or another tab, away from a dialog or a sheet. */
 async function undoTap(page: Page, route: string, address: string): Promise<void> {
+  // A page the tap asked for may still be on its way (its code loading on a busy machine): wait until it is in.
+  await page.evaluate(() => (window as { __ZL_NAVIGATION_SETTLED__?: () => Promise<void> }).__ZL_NAVIGATION_SETTLED__?.())
   // A page opened by the tap goes first: what it shows of its own (a popup, a filter) leaves with it.
   if (!(await pageOf(page, route).isVisible())) {
     // A tile that switched to another tab is undone by the tab bar: a tab switch leaves no page to go back from.

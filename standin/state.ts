@@ -9,6 +9,7 @@ import type { MenuRecord, StoredUser } from './types'
 import { createEventSeed, type EventData } from './data/events'
 import { createOilRegistry, type OilRegistryData } from './data/oilRegistry'
 import { createRegistrySeed, type RegistryData } from './data/registry'
+import { createLoginLogSeed, type LoginLogRow } from './data/loginLogs'
 
 export interface Session {
   token: string
@@ -43,6 +44,8 @@ export class StandinState implements SeedData {
   oilRegistry!: OilRegistryData
   /** The blacklist of unregistered devices and the firmware-upgrade tasks. */
   registry!: RegistryData
+  /** The login log, newest first. */
+  loginLogs: LoginLogRow[] = []
   /** Keys of the next user and role added. */
   nextUserId = 0
   nextRoleId = 0
@@ -65,6 +68,7 @@ export class StandinState implements SeedData {
     this.events = createEventSeed(this.devices)
     this.oilRegistry = createOilRegistry(this.devices)
     this.registry = createRegistrySeed(this.devices)
+    this.loginLogs = createLoginLogSeed(this.users, Date.now())
     this.nextUserId = 10_100
     this.nextRoleId = 30_100
     this.nextRecordId = 60_001

@@ -121,6 +121,12 @@ if (firstJs / 1024 > FIRST_PAGE_JS_BUDGET_KB) {
   console.log(`\nOVER BUDGET: the first page loads ${kb(firstJs).trim()} KB of JavaScript`)
   failed = true
 }
+for (const r of firstRows.filter((x) => x.file.endsWith('.js'))) {
+  if (readFileSync(join(dist, r.file), 'utf8').includes(POLICY_SIGNATURE)) {
+    console.log(`\nThe privacy policy's texts load with the first page (${r.file})`)
+    failed = true
+  }
+}
 
 /** Whether any of `jsRows` carries a heavy library; reports each. */
 function heavyIn(jsRows, where) {
@@ -135,13 +141,6 @@ function heavyIn(jsRows, where) {
     }
   }
   return found
-}
-for (const r of firstRows.filter((x) => x.file.endsWith('.js'))) {
-  const text = readFileSync(join(dist, r.file), 'utf8')
-  if (text.includes(POLICY_SIGNATURE)) {
-    console.log(`\nThe privacy policy's texts load with the first page (${r.file})`)
-    failed = true
-  }
 }
 if (heavyIn(firstRows.filter((x) => x.file.endsWith('.js')), 'the first page')) failed = true
 console.log(failed ? '' : '\nFirst page within budget; no chart or map library and no policy text in it.')

@@ -5,8 +5,10 @@
  */
 import { fail, missingField, ok, Codes } from '../envelope'
 import { fleetFor, seesWholeFleet } from '../data/fleet'
-import { dayText, fieldTeamOf, metersReported, onlineShareOn, unitNoise, wellEnergy, wellProduction } from '../data/fleetFigures'
+import { dayText, fieldTeamOf, metersReported, onlineShareOn, wellEnergy, wellProduction } from '../data/fleetFigures'
 import { pagedAnswer } from '../paging'
+import { dayFigure, daysTotal } from '../data/production'
+import { currentFaultsOf } from '../data/currentFaults'
 import type { DeviceRecord, StoredUser } from '../types'
 import type { StandinState } from '../state'
 import type { ApiContext, ApiRoute } from './types'
@@ -63,7 +65,7 @@ function createdBy(device: DeviceRecord, end: number): boolean {
 }
 
 /** The local days from `start` to `end` ("YYYY-MM-DD", both included), stopping at today. */
-function daysBetween(start: string, end: string, now: number): string[] | undefined {
+export function daysBetween(start: string, end: string, now: number): string[] | undefined {
   const parse = (text: string) => {
     const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text)
     return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
@@ -80,23 +82,6 @@ function daysBetween(start: string, end: string, now: number): string[] | undefi
   return days
 }
 
-/** Today's figure counts the hours gone so far. */
-function dayShare(day: string, now: number): number {
-  if (day !== dayText(now)) return 1
-  const d = new Date(now)
-  return (d.getHours() * 60 + d.getMinutes()) / 1440
-}
-
-function sumOver(wells: readonly DeviceRecord[], days: readonly string[], now: number, perDay: (w: DeviceRecord, day: string) => number, skip?: (day: string) => boolean) {
-  let sum = 0
-  for (const day of days) {
-    if (skip?.(day)) continue
-    const share = dayShare(day, now)
-    for (const well of wells) sum += perDay(well, day) * share
-  }
-  return Math.round(sum * 100) / 100
-}
-
 /** Year, month and day totals up to now. */
 function totals(ctx: ApiContext, perDay: (w: DeviceRecord, day: string) => number, skip?: (day: string) => boolean) {
   const now = Date.now()
@@ -105,40 +90,15 @@ function totals(ctx: ApiContext, perDay: (w: DeviceRecord, day: string) => numbe
   const todayText = dayText(now)
   const since = (first: Date) => daysBetween(dayText(first.getTime()), todayText, now) ?? []
   return {
-    yearly: sumOver(wells, since(new Date(today.getFullYear(), 0, 1)), now, perDay, skip),
-    monthly: sumOver(wells, since(new Date(today.getFullYear(), today.getMonth(), 1)), now, perDay, skip),
-    daily: sumOver(wells, [todayText], now, perDay, skip),
+    yearly: daysTotal(wells, since(new Date(today.getFullYear(), 0, 1)), now, perDay, skip),
+    monthly: daysTotal(wells, since(new Date(today.getFullYear(), today.getMonth(), 1)), now, perDay, skip),
+    daily: daysTotal(wells, [todayText], now, perDay, skip),
   }
-}
-
-const FAULT_CODES = ['0003H', '0003H', '0004H', '0008H', '0001H', '0002H', '0006H', '0010H'] as const
-const FAULT_TEXTS: Record<string, string> = {
-  '0001H': 'Motor overload',
-  '0002H': 'Belt slipping',
-  '0003H': 'Moderate liquid shortage',
-  '0004H': 'Severe liquid shortage',
-  '0006H': 'Sucker rod load out of range',
-  '0008H': 'Shutdown',
-  '0010H': 'Communication interrupted',
 }
 
 /** The recent fault records of the user's oil wells; a few wells have none, some several. */
 function oilFaults(ctx: ApiContext) {
-  const now = Date.now()
-  return oilWells(ctx).flatMap((well) => {
-    const count = Math.floor(unitNoise(`faults|${well.imeiormac}`) * 4)
-    return Array.from({ length: count }, (_, i) => {
-      const errorcode = FAULT_CODES[Math.floor(unitNoise(`fault|${well.imeiormac}|${i}`) * FAULT_CODES.length)]
-      return {
-        errorcode,
-        name: well.devicename,
-        devicenum: well.devicenum,
-        imeiormac: well.imeiormac,
-        alarmcontext: FAULT_TEXTS[errorcode],
-        updatetime: dayText(now - Math.floor(unitNoise(`when|${well.imeiormac}|${i}`) * 20) * DAY_MS) + ' 08:30:00',
-      }
-    })
-  })
+  return currentFaultsOf(oilWells(ctx), Date.now())
 }
 
 function dayRows(ctx: ApiContext, row: (day: string, now: number) => Record<string, unknown> | undefined) {
@@ -230,7 +190,7 @@ export const homeRoutes: ApiRoute[] = [
     path: 'baseoilinfo/queryOilReportByDay',
     handle: (ctx) => {
       const wells = oilWells(ctx)
-      return dayRows(ctx, (day, now) => ({ recorddate: day, totalprod: sumOver(wells, [day], now, wellProduction) }))
+      return dayRows(ctx, (day, now) => ({ recorddate: day, totalprod: dayFigure(wells, day, now, wellProduction) }))
     },
   },
   {
@@ -238,7 +198,7 @@ export const homeRoutes: ApiRoute[] = [
     path: 'baseoilinfo/queryOilElecReportByDay',
     handle: (ctx) => {
       const wells = oilWells(ctx)
-      return dayRows(ctx, (day, now) => (metersReported(day) ? { recorddate: day, daypower: sumOver(wells, [day], now, wellEnergy) } : undefined))
+      return dayRows(ctx, (day, now) => (metersReported(day) ? { recorddate: day, daypower: dayFigure(wells, day, now, wellEnergy) } : undefined))
     },
   },
 ]

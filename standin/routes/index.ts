@@ -3,6 +3,7 @@
  * route names its method and path and says whether it is answered without a login token.
  */
 import { collectorRoutes } from './collectors'
+import { analysisRoutes } from './analysis'
 import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
@@ -28,6 +29,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...provisioningRoutes,
   ...collectorRoutes,
   ...eventRoutes,
+  ...analysisRoutes,
   ...homeRoutes,
   ...systemRoutes,
   ...structureRoutes,

@@ -2,6 +2,7 @@
 import { Codes, fail, missingField, ok } from '../envelope'
 import { checkPassword, hashPassword, newPassword, newVerificationCode } from '../passwords'
 import { DEMO_PHONE, DEMO_RECOVERY_CODE } from '../data/seed'
+import { loginLogRow, loginResultMsg } from '../data/loginLogs'
 import { sessionInfo } from './records'
 import { bodyRecord, text, type ApiRoute } from './types'
 
@@ -25,11 +26,19 @@ export const loginRoutes: ApiRoute[] = [
       if (!username) return missingField('username')
       if (!password) return missingField('userpwd')
       const user = ctx.state.userByName(username)
+      // Every sign-in, accepted or refused, is logged (never its password); a phone unless a PC says so.
+      const log = (accepted: boolean, reason?: string) =>
+        ctx.state.loginLogs.unshift(loginLogRow(user, username, Date.now(), Number(body.clientType) === 1 ? 1 : 0, loginResultMsg(accepted, reason)))
       // One answer for an unknown account and a wrong password: the reply does not tell which accounts exist.
       if (!user || !checkPassword(password, user.passwordHash)) {
+        log(false)
         return fail(Codes.WRONG_CREDENTIALS, 'Incorrect account or password')
       }
-      if (user.isactive !== 1) return fail(Codes.ACCOUNT_DISABLED, 'This account has been deactivated')
+      if (user.isactive !== 1) {
+        log(false, 'Account deactivated')
+        return fail(Codes.ACCOUNT_DISABLED, 'This account has been deactivated')
+      }
+      log(true)
       const token = ctx.state.signIn(user)
       return ok(sessionInfo(ctx.state, user), { token })
     },

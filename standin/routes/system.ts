@@ -29,9 +29,17 @@ function usersInReach(state: StandinState, caller: StoredUser): StoredUser[] {
 }
 
 function listUsers(ctx: ApiContext) {
-  // The pickers of the company and department pages read this list too.
-  // The collector list shows each collector's owner and allocates collectors to users.
-  const readers = [USER_PAGE, '/permissionManage/company', '/permissionManage/department', '/yieldData/detailData', '/collectorManage/deviceList']
+  // The pickers of the company and department pages, the collector list (owners and allocation) and the fault
+  // pages' user filter read this list too.
+  const readers = [
+    USER_PAGE,
+    '/permissionManage/company',
+    '/permissionManage/department',
+    '/yieldData/detailData',
+    '/collectorManage/deviceList',
+    '/faultRecord/faultRecord',
+    '/faultCount/faultIndex',
+  ]
   if (!readers.some((url) => hasMenu(ctx.state, ctx.user, url))) return noPermission()
   const name = (ctx.query.name ?? '').trim().toLowerCase()
   const workstate = (ctx.query.workstate ?? '').trim()

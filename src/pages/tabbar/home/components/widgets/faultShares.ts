@@ -1,7 +1,6 @@
 /** The oil-well fault kinds of `equipmentAnalysis`: counts, shares of all records and the donut. */
 import type { EChartsCoreOption } from 'echarts/core'
-import { trimmedShare } from '@/utils/share'
-import { listOf, recordOf } from './numbers'
+import { FAULT_KINDS, summariseFaults } from '@/utils/faultSummary'
 
 export interface FaultKind {
   labelKey: `home.${string}`
@@ -9,27 +8,24 @@ export interface FaultKind {
   color: string
 }
 
-export const FAULT_KINDS: readonly FaultKind[] = [
-  { labelKey: 'home.moderateLiquidSupplyShortage', errorcode: '0003H', color: '#009fa5' },
-  { labelKey: 'home.severeLiquidSupplyShortage', errorcode: '0004H', color: '#fd7d36' },
-  { labelKey: 'home.shutdown', errorcode: '0008H', color: '#ee4d4e' },
-]
-
 export interface FaultShare extends FaultKind {
   count: number
   share: string
 }
 
 /**
- * Counts and shares of the three shortage kinds. Shares are of every record, so other codes make them add
- * up to less than 100 %; an answer that is not a list counts as an empty one.
+ * Counts and shares of the three shortage kinds, by the rule of `summariseFaults`: shares are of every
+ * record, so other codes make them add up to less than 100 %; an answer that is not a list counts as empty.
  */
 export function faultShares(answer: unknown): FaultShare[] {
-  const records = listOf(answer)
-  return FAULT_KINDS.map((kind) => {
-    const count = records.filter((r) => recordOf(r).errorcode === kind.errorcode).length
-    return { ...kind, count, share: trimmedShare(count, records.length) }
-  })
+  const summary = summariseFaults(answer)
+  return FAULT_KINDS.map((kind) => ({
+    labelKey: kind.labelKey,
+    errorcode: kind.errorcode,
+    color: kind.color,
+    count: summary[kind.field],
+    share: summary[kind.rateField],
+  }))
 }
 
 /** The donut: slice labels hidden, the touched slice's name and count in the centre. */
