@@ -2,6 +2,7 @@
  * Every endpoint under "/api/", one file per area. A new area adds its file and one line here; each
  * route names its method and path and says whether it is answered without a login token.
  */
+import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { loginRoutes } from './login'
@@ -13,14 +14,16 @@ import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
 
+// The detail routes come before the other areas: on a path they share, they answer their own calls and pass on.
 export const API_ROUTES: readonly ApiRoute[] = [
+  ...detailRoutes,
   ...loginRoutes,
   ...userRoutes,
   ...orgRoutes,
   ...dictRoutes,
+  ...monitoringRoutes,
   ...provisioningRoutes,
   ...eventRoutes,
-  ...monitoringRoutes,
   ...systemRoutes,
   ...structureRoutes,
 ]

@@ -5,6 +5,7 @@
 import { Codes, fail, noPermission, ok } from '../envelope'
 import { filterRows, pagedAnswer } from '../paging'
 import { fleetFor, localTimeText, seededRandom, TRADE } from '../data/fleet'
+import { CHART_SERIES, oilDailyHistory } from '../data/history'
 import type { StandinState } from '../state'
 import type { DeviceRecord, StoredUser } from '../types'
 import { text, type ApiContext, type ApiRoute } from './types'
@@ -111,7 +112,9 @@ export function liveReadings(device: DeviceRecord, drift: boolean, now = Date.no
       return { modbusaddr: reg.modbusaddr, addrtext: reg.addrtext, dec: word, unitname: '' }
     }
     const steady = reg.base + (rand() - 0.5) * 2 * (reg.spread ?? 0)
-    const stopped = device.onlineflag === '3' && reg.unitname !== 'h' && reg.unitname !== '%'
+    // A pump that is online but not running (stopped from the channel) delivers nothing either.
+    const idle = device.onlineflag === '3' || (device.tradeid === TRADE.pump && device.onlineflag === '1')
+    const stopped = idle && reg.unitname !== 'h' && reg.unitname !== '%'
     const value = stopped ? 0 : steady * (1 + (jitter() - 0.5) * 0.04)
     return { modbusaddr: reg.modbusaddr, addrtext: reg.addrtext, dec: value.toFixed(reg.digits ?? 1), unitname: reg.unitname }
   })
@@ -154,17 +157,22 @@ const MAX_SAMPLES = 2000
 
 /** A device's history over a window: a few series of its registers, one sample each ten minutes. */
 export function historyCurve(device: DeviceRecord, from: number, to: number) {
+  // An oil well's history holds its daily figures, one sample per day stamped at midnight.
+  if (device.tradeid === TRADE.oil) return { ...oilDailyHistory(device, from, to), workstates: workstates(device, from, to) }
   const registers = (REGISTERS[device.tradeid ?? ''] ?? REGISTERS[TRADE.converter]).filter((r) => r.base !== undefined)
   const series = registers.slice(0, 4)
+  const extra = CHART_SERIES[device.tradeid ?? ''] ?? []
   const times: string[] = []
+  const stamps: number[] = []
   const step = Math.max(SAMPLE_STEP, Math.ceil((to - from) / MAX_SAMPLES / 60_000) * 60_000)
-  for (let t = from; t <= to; t += step) times.push(localTimeText(t))
+  for (let t = from; t <= to; t += step) (times.push(localTimeText(t)), stamps.push(t))
   const answer: Record<string, unknown> = {
-    paranames: series.map((r) => r.addrtext),
-    unitname: series.map((r) => r.unitname),
+    paranames: [...series.map((r) => r.addrtext), ...extra.map((x) => x.name)],
+    unitname: [...series.map((r) => r.unitname), ...extra.map((x) => x.unit)],
     times,
     workstates: workstates(device, from, to),
   }
+  extra.forEach((x, i) => (answer[String(series.length + i)] = stamps.map((t) => x.value(device, t))))
   series.forEach((reg, i) => {
     const rand = seededRandom(hash(`${device.imeiormac}:${reg.modbusaddr}:${from}`))
     answer[String(i)] = times.map((_, k) => {
