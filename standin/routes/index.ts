@@ -6,6 +6,7 @@ import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { loginRoutes } from './login'
+import { mapRoutes } from './map'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { plcRoutes } from './plc'
@@ -28,4 +29,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...systemRoutes,
   ...structureRoutes,
   ...plcRoutes,
+  ...mapRoutes,
 ]
