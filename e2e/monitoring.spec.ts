@@ -164,7 +164,7 @@ test.describe('opening a device', () => {
       const detail = pageOf(page, `${DETAIL}/${route}`)
       await expect(detail.locator('[data-testid="detail-title"]')).toHaveText(target.devicename)
       // The page reads the record it was given: its live values are asked for by the device's key.
-      if (kind === 'plc') await expect(detail.locator('[data-field="imeiormac"] dd')).toHaveText(target.imeiormac)
+      if (kind === 'plc') await expect.poll(async () => (await receivedRequests('plc/list')).map((r) => r.query.imeiormac)).toContain(target.imeiormac)
       else await expect.poll(async () => (await receivedRequests('basedevice/real')).map((r) => r.query.imeiormac)).toContain(target.imeiormac)
       await expect(detail.locator(`main[data-kind="${kind}"]`)).toBeVisible()
       if (kind === 'pump') await expect(detail.locator('[data-testid="param-list"]')).toBeVisible()

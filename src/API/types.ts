@@ -125,3 +125,26 @@ export interface FotaTaskInput {
   srcversion?: string
   desversion: string
 }
+/** One register of a PLC's list. */
+export interface PlcRegister {
+  id?: string | number
+  imeiormac: string
+  modbustext: string
+  /** Four hex digits and "H". */
+  modbusaddr: string
+  /** A command-word code of the dictionary group "cmdType". */
+  rtucmd: number | string
+  /** The Modbus slave the register is read from. */
+  rtunode: number | string
+  unitmin: number | string
+  unitname: string
+  mdbsminvalue: number | string
+  mdbsmaxvalue: number | string
+  /** A data-type code of the dictionary group "rtuaddType". */
+  rtuaddrtype: number | string
+  showtype?: number
+  modbusvalue?: string
+  updatetime?: string
+  alarmcontext?: string
+  [field: string]: unknown
+}

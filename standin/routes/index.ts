@@ -9,8 +9,10 @@ import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
+import { mapRoutes } from './map'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
+import { plcRoutes } from './plc'
 import { provisioningRoutes } from './provisioning'
 import { oilRegistryRoutes } from './oilRegistry'
 import { structureRoutes } from './structure'
@@ -34,4 +36,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...systemRoutes,
   ...structureRoutes,
   ...oilRegistryRoutes,
+  ...plcRoutes,
+  ...mapRoutes,
 ]

@@ -15,9 +15,9 @@ export const DEVICE_OFFLINE = 6413
 
 // Who may see the lists, and who may read a device (the detail pages, the map, history and BI pages).
 const LIST_RIGHTS = ['/deviceMonitor/deviceDetails', '/deviceMonitor/deviceMonitor']
-const READ_RIGHTS = ['/deviceMonitor/deviceMonitor', '/deviceMonitor/water/deviceFound', '/historyData/historyData', '/biLargeScreen/oilRunScreen']
+export const READ_RIGHTS = ['/deviceMonitor/deviceMonitor', '/deviceMonitor/water/deviceFound', '/historyData/historyData', '/biLargeScreen/oilRunScreen']
 
-function holdsAny(state: StandinState, user: StoredUser, urls: readonly string[]): boolean {
+export function holdsAny(state: StandinState, user: StoredUser, urls: readonly string[]): boolean {
   return state.menusOf(user).some((m) => urls.includes(m.url))
 }
 

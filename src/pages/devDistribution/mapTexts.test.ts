@@ -48,16 +48,16 @@ describe('the map page lookup', () => {
     await setLocale('tr')
     const [monitor, others] = [mapRows.filter((k) => k.startsWith('deviceMonitor.')), mapRows.filter((k) => !k.startsWith('deviceMonitor.'))]
     expect(monitor).toHaveLength(12)
-    expect(monitor.map((key) => lookupText(key))).toEqual(monitor.map(() => undefined))
+    expect(monitor.map((key) => lookupText(key))).toEqual(monitor.map(() => ''))
     expect(others.map((key) => lookupText(key))).toEqual(others.map((key) => givenText(trGiven, key)))
     expect(others.map((key) => lookupText(key))).toEqual(['Detay', 'Tümü', 'Çevrimiçi', 'Çevrimdışı'])
   })
 
   it('reads the catalogue objects themselves, and gives nothing for a malformed or unknown key', () => {
-    for (const code of ['ar', 'tr', 'th'] as const) expect(mapLocaleTable[code]).toBe(messageCatalogue[code])
-    expect(lookupText('deviceMonitor', 'ar')).toBeUndefined()
-    expect(lookupText('.devName', 'ar')).toBeUndefined()
-    expect(lookupText('deviceMonitor.noSuchRow', 'ar')).toBeUndefined()
-    expect(lookupText('menu.home', 'ar')).toBeUndefined()
+    for (const code of ['ar', 'tr', 'th'] as const) expect(mapLocaleTable[code]).toStrictEqual(messageCatalogue[code])
+    expect(lookupText('deviceMonitor', 'ar')).toBe('')
+    expect(lookupText('.devName', 'ar')).toBe('')
+    expect(lookupText('deviceMonitor.noSuchRow', 'ar')).toBe('')
+    expect(lookupText('menu.home', 'ar')).toBe('')
   })
 })

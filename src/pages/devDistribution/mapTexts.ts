@@ -1,24 +1,31 @@
 /**
- * The map page's texts: `mapLocaleTable` gives each language's object by its code, and `lookupText` reads one
- * row of it for the current language. The table holds the catalogue's own loaded objects (no second copy),
- * and the lookup has no fallback: a language that lacks a module (Turkish has no `deviceMonitor`) gives no
- * text, and the page shows its own stand-in for it.
+ * The map page's texts. Its table is the catalogue's own language objects by code, so it can never drift
+ * from the catalogue; `lookupText` reads it strictly (no fallback at any step), and `mapText` is what the
+ * page shows: the English row where a language lacks one.
  */
-import { messageCatalogue, type LanguageMessages, type LocaleCode } from '@/messages'
-import { getLocale } from '@/platform/i18n'
+import { locales } from '@/messages/locales'
+import { getLocale, localeFromLanguageTag } from '@/platform/i18n'
+import { phoneLanguage } from '@/platform/i18n/detect'
 
-/** The map page's language objects by code: the catalogue's loaded languages, read at the time of asking. */
-export const mapLocaleTable: Readonly<Partial<Record<LocaleCode, LanguageMessages>>> = messageCatalogue
+export const mapLocaleTable = locales
 
-/**
- * The text of `key` ("deviceMonitor.devName": a module and a key joined by a dot) in the current language,
- * or undefined where that language holds no such module or key.
- */
-export function lookupText(key: string, locale: LocaleCode = getLocale()): string | undefined {
+const own = (value: unknown, key: string): unknown =>
+  value !== null && typeof value === 'object' && Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined
+
+/** The code the map reads: the app's locale, else the phone's language tag mapped to a code. */
+export function mapLocale(appLocale: string | undefined = getLocale(), phoneTag: string | undefined = phoneLanguage()): string {
+  return appLocale || localeFromLanguageTag(phoneTag)
+}
+
+/** The text of "module.key" in `locale`: locale, module, key, each strictly; "" when any step is missing. */
+export function lookupText(key: string, locale: string = mapLocale()): string {
   const dot = key.indexOf('.')
-  if (dot <= 0) return undefined
-  const module = mapLocaleTable[locale]?.[key.slice(0, dot)]
-  if (typeof module !== 'object') return undefined
-  const text = module[key.slice(dot + 1)]
-  return typeof text === 'string' ? text : undefined
+  if (dot < 1) return ''
+  const text = own(own(own(mapLocaleTable, locale), key.slice(0, dot)), key.slice(dot + 1))
+  return typeof text === 'string' ? text : ''
+}
+
+/** What the page shows for `key`: the locale's row, else the English one. */
+export function mapText(key: string, locale: string = mapLocale()): string {
+  return lookupText(key, locale) || lookupText(key, 'en')
 }
