@@ -48,6 +48,7 @@ const tabLabels = (page: Page) => page.locator('.zl-tabbar__label')
 declare global {
   interface Window {
     __ZL_SIMULATION__?: Record<string, unknown>
+    __ZL_NAVIGATION_SETTLED__?: () => Promise<void>
   }
 }
 
@@ -92,9 +93,14 @@ test('without a network, coming to the foreground opens the error page, which le
   const errorPage = pageOf(page, 'pages/error/ERR_NETWORK')
   await expect(errorPage.getByText('Network error')).toBeVisible()
   const refresh = errorPage.getByRole('button', { name: 'Refresh' })
+  const queries = () => page.evaluate(() => Number(window.__ZL_SIMULATION__?.networkQueries ?? 0))
+  const asked = await queries()
   await refresh.click()
-  await page.waitForTimeout(300)
+  // The page has had its answer ("none") and every navigation asked for since has run.
+  await expect.poll(queries).toBe(asked + 1)
+  await page.evaluate(() => window.__ZL_NAVIGATION_SETTLED__?.())
   await expect(errorPage).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/error\/ERR_NETWORK$/)
 
   await page.evaluate(() => (window.__ZL_SIMULATION__!.networkType = 'wifi'))
   await refresh.click()
@@ -133,4 +139,32 @@ test('a standard page shows its resolved title; opened from the address it offer
   await pageOf(page, 'pages/tabbar/me/settings/settings').locator('.zl-page-head__home').click()
   await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible()
   await expect(page.locator('.zl-tabbar')).toBeVisible()
+})
+
+test.describe('offline', () => {
+  test('the network-error page opens with no network at all: its code came with the first page', async ({ page, context }) => {
+    await signIn(page)
+    await simulateNetwork(page, 'wifi')
+    await page.goto('/')
+    await expect(pageOf(page, 'pages/tabbar/home/index')).toBeVisible()
+    await context.setOffline(true)
+    await page.evaluate(() => (window.__ZL_SIMULATION__!.networkType = 'none'))
+    await backgroundAndReturn(page)
+    const errorPage = pageOf(page, 'pages/error/ERR_NETWORK')
+    await expect(errorPage.getByText('Network error')).toBeVisible()
+    await expect(errorPage.getByRole('button', { name: 'Refresh' })).toBeVisible()
+  })
+
+  test('a page whose code cannot be fetched says so and leaves the user where they were', async ({ page, context }) => {
+    await signIn(page)
+    await simulateNetwork(page, 'wifi')
+    await page.goto('/')
+    const home = pageOf(page, 'pages/tabbar/home/index')
+    await expect(home).toBeVisible()
+    await context.setOffline(true)
+    await page.locator('.zl-tabbar__item').filter({ hasText: 'My Account' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: 'Request failed, please check your network connection!' })).toBeVisible()
+    await expect(home).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/index$/)
+  })
 })

@@ -124,3 +124,28 @@ test('the charts appear with the latest option of their page', async ({ page }) 
   await expect(tooltip).toContainText('<b>Well 7</b> & <i>co</i>')
   await expect(line.locator('b, i')).toHaveCount(0)
 })
+
+test('the chip bar marks every chip through "all", and the strip keeps its tooltip inside a narrow box', async ({ page }) => {
+  const section = page.getByTestId('gallery-monitoring')
+  await section.scrollIntoViewIfNeeded()
+  await section.locator('.filter-radio__chip[data-value="all"]').click()
+  await expect(page.getByTestId('gallery-chips-log')).toHaveText('["all","1","4"]')
+  await section.locator('.filter-radio__chip[data-value="4"]').click()
+  await expect(page.getByTestId('gallery-chips-log')).toHaveText('["1"]')
+
+  const blocks = section.getByTestId('run-chart-block')
+  await expect(blocks).toHaveCount(3)
+  const strip = (await section.getByTestId('run-chart').boundingBox())!
+  const last = (await blocks.nth(2).boundingBox())!
+  // The last segment runs past the window: its block ends at the strip's right edge.
+  expect(Math.abs(last.x + last.width - (strip.x + strip.width))).toBeLessThan(1)
+  await page.mouse.move(last.x + last.width - 2, last.y + 5)
+  const tip = section.getByTestId('run-chart-tip')
+  await expect(tip).toContainText('未知状态')
+  await expect(tip).toContainText('7小时0分钟')
+  const box = (await tip.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(strip.x + 10 - 0.5)
+  const first = (await blocks.nth(0).boundingBox())!
+  expect(first.x - strip.x).toBeLessThan(1)
+  expect(first.width / strip.width).toBeCloseTo(1 / 24, 2)
+})

@@ -62,6 +62,8 @@ test.describe('account information', () => {
     expect(sent.body).toEqual({ userid: DEMO.userid, userphone: DEMO.phone, imgurl: expect.any(String), email: 'anna.lee@example.cn' })
     await expect.poll(async () => (await storedValue<StoredSession>(page, 'userInfo'))?.users.email).toBe('anna.lee@example.cn')
     expect((await storedUser()).email).toBe('anna.lee@example.cn')
+    // Kept as a text holding the record's JSON, as a login keeps it.
+    expect(typeof JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!)).toBe('string')
   })
 
   test('a failed save puts back only the field it changed', async ({ page }) => {
@@ -111,6 +113,20 @@ test.describe('the account picture', () => {
     expect(url).toMatch(/\S/)
     await expect(account.locator('[data-test="account-avatar"] img')).toHaveAttribute('src', url)
     await expect.poll(async () => (await storedValue<StoredSession>(page, 'userInfo'))?.users.imgurl).toBe(url)
+  })
+
+  test('a text file named x.png is refused with a message: nothing is uploaded or saved', async ({ page }) => {
+    await startSignedIn(page, {
+      route: `/${ACCOUNT}`,
+      simulation: { osName: 'ios', imageChooser: { images: [{ name: 'x.png', type: 'image/png', base64: 'bm90IGEgcGljdHVyZQ==' }] } },
+    })
+    const account = pageOf(page, ACCOUNT)
+    const before = await account.locator('[data-test="account-avatar"] img').getAttribute('src')
+    await account.locator('[data-test="account-avatar-row"] .van-cell__title').click()
+    await expect(toast(page, 'Failed to upload image!')).toBeVisible()
+    expect(await receivedRequests('fileAPI')).toEqual([])
+    expect(await receivedRequests('baseusers/updateuserinfo')).toEqual([])
+    await expect(account.locator('[data-test="account-avatar"] img')).toHaveAttribute('src', before ?? '')
   })
 
   test('on Android the demonstration account is told why first, and cancelling chooses nothing', async ({ page }) => {
@@ -189,3 +205,20 @@ declare global {
     __ZL_SIMULATION__?: Record<string, unknown>
   }
 }
+
+test.describe('a double tap opens a page once', () => {
+  for (const [control, route] of [
+    ['me-settings', 'pages/tabbar/me/settings/settings'],
+    ['me-user', ACCOUNT],
+  ]) {
+    test(`${control}: one back leads home again`, async ({ page }) => {
+      await startSignedIn(page, { route: '/pages/tabbar/me/me' })
+      await pageOf(page, 'pages/tabbar/me/me').locator(`[data-test="${control}"]`).dblclick()
+      await expect(pageOf(page, route)).toHaveCount(1)
+      await expect(pageOf(page, route)).toBeVisible()
+      await page.goBack()
+      await expect(pageOf(page, 'pages/tabbar/me/me')).toBeVisible()
+      await expect(pageOf(page, route)).toHaveCount(0)
+    })
+  }
+})

@@ -146,3 +146,30 @@ test('closing the result popup drops the new password', async ({ page }) => {
   expect(await page.content()).not.toContain('k7wq9mzt')
   await expect(retrieve(page)).toBeVisible()
 })
+
+test.describe('the back arrow', () => {
+  test('closes the page over the login page', async ({ page }) => {
+    await openRetrieve(page)
+    await retrieve(page).locator('[data-test="retrieve-back"]').click()
+    await expect(retrieve(page)).toHaveCount(0)
+    await expect(pageOf(page, LOGIN)).toBeVisible()
+  })
+
+  test('alone on the stack (opened from an address) leads to the login page', async ({ page }) => {
+    await startSignedOut(page, { route: `/${RETRIEVE}`, storage: { language: 'English', isLoginFlag: 1 } })
+    await expect(retrieve(page).getByText('Retrieve Password')).toBeVisible()
+    await retrieve(page).locator('[data-test="retrieve-back"]').click()
+    await expect(pageOf(page, LOGIN)).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${LOGIN}$`))
+    await expect(retrieve(page)).toHaveCount(0)
+  })
+})
+
+test('a double tap on "Forgot password" opens the recovery page once', async ({ page }) => {
+  await startSignedOut(page, { route: `/${LOGIN}`, storage: { language: 'English', isLoginFlag: 1 } })
+  await pageOf(page, LOGIN).getByText('Forgot password').dblclick()
+  await expect(retrieve(page)).toHaveCount(1)
+  await retrieve(page).locator('[data-test="retrieve-back"]').click()
+  await expect(retrieve(page)).toHaveCount(0)
+  await expect(pageOf(page, LOGIN)).toBeVisible()
+})

@@ -9,7 +9,7 @@ import './app/appStyles.css'
 import { titleStandIns } from '@/messages'
 import { startAppLifecycle } from '@/platform/app'
 import { startLanguageReady } from '@/platform/i18n'
-import { startNavigator } from '@/platform/navigator'
+import { navigationSettled, startNavigator } from '@/platform/navigator'
 import { settings } from '@/platform/settings'
 import { installDemoDevices } from '@/platform/simulation/demoDevices'
 
@@ -33,6 +33,8 @@ function startApp(el: Element): void {
   createApp(App, { navigator }).use(createPinia()).mount(el)
   startAppLifecycle()
   void openFirstPage()
+  // Test builds let end-to-end tests wait until every navigation asked for has run.
+  if (__WITH_GALLERY__) (window as { __ZL_NAVIGATION_SETTLED__?: () => Promise<void> }).__ZL_NAVIGATION_SETTLED__ = navigationSettled
 }
 
 const el = document.querySelector('#app')!

@@ -88,9 +88,9 @@ describe('dictionary', () => {
 describe('upload', () => {
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-  async function upload(key: string, type = 'image/png', field = 'file', action = 'upload') {
+  async function upload(key: string, type = 'image/png', field = 'file', action = 'upload', content: Buffer = png) {
     const form = new FormData()
-    form.append(field, new Blob([png], { type }), 'avatar.png')
+    form.append(field, new Blob([content], { type }), 'avatar.png')
     const response = await fetch(`${standin.url}/fileAPI?action=${action}&t=100001&key=${encodeURIComponent(key)}`, { method: 'POST', body: form })
     return (await response.json()) as { error: number; result: Array<{ url: string }> }
   }
@@ -107,13 +107,24 @@ describe('upload', () => {
   })
 
   it.each([
-    ['an unknown key', 'nope', 'image/png', 'file', 'upload', 112],
-    ['a picture type that could carry script', TEST_DEMO_TOKEN, 'image/svg+xml', 'file', 'upload', 2401],
-    ['another form field', TEST_DEMO_TOKEN, 'image/png', 'picture', 'upload', 2401],
-    ['another action', TEST_DEMO_TOKEN, 'image/png', 'file', 'remove', 400],
-  ])('refuses %s', async (_case, key, type, field, action, code) => {
-    expect((await upload(key, type, field, action)).error).toBe(code)
-    expect(standin.state.files.size).toBeLessThanOrEqual(1)
+    ['an unknown key', 'nope', 'image/png', 'file', 'upload', 112, png],
+    ['a text file named avatar.png', TEST_DEMO_TOKEN, 'image/png', 'file', 'upload', 2401, Buffer.from('just some text')],
+    ['a picture that could carry script', TEST_DEMO_TOKEN, 'image/svg+xml', 'file', 'upload', 2401, Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['a bitmap', TEST_DEMO_TOKEN, 'image/bmp', 'file', 'upload', 2401, Buffer.from('424d3a00000000000000', 'hex')],
+    ['another form field', TEST_DEMO_TOKEN, 'image/png', 'picture', 'upload', 2401, png],
+    ['another action', TEST_DEMO_TOKEN, 'image/png', 'file', 'remove', 400, png],
+  ])('refuses %s', async (_case, key, type, field, action, code, content) => {
+    const before = standin.state.files.size
+    expect((await upload(key, type, field, action, content)).error).toBe(code)
+    expect(standin.state.files.size).toBe(before)
+  })
+
+  it('keeps a picture by its content and serves it with the content\'s own type, whatever it claimed', async () => {
+    const jpeg = Buffer.from('ffd8ffe000104a464946', 'hex')
+    const answer = await upload(TEST_DEMO_TOKEN, 'image/svg+xml', 'file', 'upload', jpeg)
+    expect(answer.error).toBe(0)
+    expect(answer.result[0].url).toMatch(/\.jpg$/)
+    expect((await fetch(answer.result[0].url)).headers.get('content-type')).toBe('image/jpeg')
   })
 
   it('logs the form without the picture bytes', async () => {

@@ -3,7 +3,7 @@
  * Only a stand-in started for tests consults scripts and keeps the log (bounded): a demo keeps no
  * request bodies (passwords) or headers (tokens) in memory.
  */
-import type { LoggedRequest, ScriptInput } from './testInterface'
+import type { ChannelKnobs, LoggedRequest, ScriptInput } from './testInterface'
 
 export interface Script {
   /** Normalised path: "baselogin/login", "fileAPI", "websocket". */
@@ -42,11 +42,46 @@ export class Harness {
 
   scripts: Script[] = []
   requests: LoggedRequest[] = []
+  /** The channel's misbehaviour knobs (test mode only) and the messages counted since they were set. */
+  channelKnobs: ChannelKnobs = {}
+  channelMessages = 0
+  /** Channel sockets open now. */
+  channelConnections = 0
   private seq = 0
 
   reset(): void {
     this.scripts = []
     this.requests = []
+    this.setChannelKnobs({})
+  }
+
+  /** Replaces the channel knobs; throws on an input that cannot be honoured. */
+  setChannelKnobs(input: unknown): ChannelKnobs {
+    if (!input || typeof input !== 'object' || Array.isArray(input)) throw new Error('knobs must be an object')
+    const k = input as Record<string, unknown>
+    const ms = (name: string) => {
+      const v = k[name]
+      if (v !== undefined && (typeof v !== 'number' || v < 0 || v > 120_000)) throw new Error(`${name} must be 0..120000`)
+    }
+    ms('delayMs')
+    ms('upgradeDelayMs')
+    if (k.closeAtMessage !== undefined && (!Number.isInteger(k.closeAtMessage) || (k.closeAtMessage as number) < 1)) throw new Error('closeAtMessage must be a positive integer')
+    if (k.indexAs !== undefined && k.indexAs !== 'text' && k.indexAs !== 'other') throw new Error('indexAs must be "text" or "other"')
+    if (k.periodScale !== undefined && (typeof k.periodScale !== 'number' || k.periodScale < 0 || k.periodScale > 1)) throw new Error('periodScale must be 0..1')
+    const knobs: ChannelKnobs = {
+      silent: k.silent === true || undefined,
+      delayMs: k.delayMs as number | undefined,
+      closeAtMessage: k.closeAtMessage as number | undefined,
+      junkFirst: k.junkFirst === true || undefined,
+      indexAs: k.indexAs as ChannelKnobs['indexAs'],
+      refuseUpgrade: k.refuseUpgrade === true || undefined,
+      upgradeDelayMs: k.upgradeDelayMs as number | undefined,
+      periodScale: k.periodScale as number | undefined,
+    }
+    for (const name of Object.keys(knobs) as (keyof ChannelKnobs)[]) if (knobs[name] === undefined) delete knobs[name]
+    this.channelKnobs = knobs
+    this.channelMessages = 0
+    return knobs
   }
 
   /** Adds a script; throws on an input that cannot be honoured. */

@@ -89,23 +89,29 @@ async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerResponse,
     if (!rt.quiet) console.warn(`[standin] no endpoint for ${method} /api/${path}`)
     return sendJson(res, 404, fail(Codes.NOT_FOUND, `No such endpoint: ${path}`))
   }
-  const route = forPath.find((r) => r.method === method)
-  if (!route) return sendJson(res, 405, fail(Codes.METHOD_NOT_ALLOWED, `${method} is not allowed on ${path}`))
+  const routes = forPath.filter((r) => r.method === method)
+  if (routes.length === 0) return sendJson(res, 405, fail(Codes.METHOD_NOT_ALLOWED, `${method} is not allowed on ${path}`))
 
   const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : ''
   const user = rt.state.userForToken(token)
-  if (!route.public && !user) return sendJson(res, 200, loginExpired())
+  if (!routes[0].public && !user) return sendJson(res, 200, loginExpired())
 
-  const reply = await route.handle({
-    method,
-    path,
-    query: queryRecord(url),
-    body,
-    headers: req.headers,
-    state: rt.state,
-    user: user!,
-    token,
-  })
+  // Areas that share a path each answer their own kind of call and pass the others on.
+  let reply: ApiReply | undefined
+  for (const route of routes) {
+    reply = await route.handle({
+      method,
+      path,
+      query: queryRecord(url),
+      body,
+      headers: req.headers,
+      state: rt.state,
+      user: user!,
+      token,
+    })
+    if (reply !== undefined) break
+  }
+  if (reply === undefined) return sendJson(res, 200, fail(Codes.BAD_REQUEST, `Unsupported call of ${path}`))
   if (isEnvelopeReply(reply)) sendJson(res, reply.status, reply.body)
   else sendJson(res, 200, reply)
 }

@@ -11,6 +11,8 @@
  *   GET  /__test/session?username=&lang=   -> { token, userInfo, orgs, dictRows } of a signed-in user, for
  *                                             tests that start the app signed in (not logged as requests)
  *   GET  /__test/demo                      -> the demo account, phone number, recovery code and test token
+ *   POST /__test/channel  ChannelKnobs     -> how the simulated devices misbehave (replaces the knobs)
+ *   GET  /__test/channel                   -> ChannelStatus: open channel sockets and the knobs
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Harness, ScriptInput } from './harness'
@@ -71,6 +73,14 @@ export async function handleTestApi(
       const dictRows = dictionaryRows(url.searchParams.get('lang') ?? 'en-US', state.versionInfo)
       return sendJson(res, 200, { token, userInfo: sessionInfo(state, user), orgs, dictRows })
     }
+    case 'POST /__test/channel':
+      try {
+        return sendJson(res, 200, { ok: true, knobs: harness.setChannelKnobs(body ?? {}) })
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: (error as Error).message })
+      }
+    case 'GET /__test/channel':
+      return sendJson(res, 200, { connections: harness.channelConnections, knobs: harness.channelKnobs })
     case 'GET /__test/demo':
       return sendJson(res, 200, { ...DEMO_ACCOUNT, phone: DEMO_PHONE, recoveryCode: DEMO_RECOVERY_CODE, token: TEST_DEMO_TOKEN })
     default:

@@ -37,4 +37,36 @@ export interface LoggedRequest {
   scripted: boolean
   /** No endpoint serves this path. */
   unknown: boolean
+  /** A channel frame's text exactly as received. */
+  frame?: string
+}
+
+/**
+ * How the simulated devices behind the channel misbehave (POST /__test/channel; each post replaces the
+ * knobs, a reset clears them). Scripts for the path "websocket" still take precedence over them.
+ */
+export interface ChannelKnobs {
+  /** No device answers any message. */
+  silent?: boolean
+  /** Wait this long before each answer (ms). */
+  delayMs?: number
+  /** The n-th message received after these knobs were set closes its socket (code 1011) unanswered; once. */
+  closeAtMessage?: number
+  /** Send a frame that is not JSON before each answer. */
+  junkFirst?: boolean
+  /** Echo the index as text ("1") or as another number (index + 1000). */
+  indexAs?: 'text' | 'other'
+  /** Refuse the socket upgrade (HTTP 403). */
+  refuseUpgrade?: boolean
+  /** Accept the upgrade only after this long (ms). */
+  upgradeDelayMs?: number
+  /** Factor on the seconds between collections: 0.01 makes a 1 s period 10 ms. */
+  periodScale?: number
+}
+
+/** GET /__test/channel */
+export interface ChannelStatus {
+  /** Channel sockets open now. */
+  connections: number
+  knobs: ChannelKnobs
 }

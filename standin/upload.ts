@@ -10,14 +10,20 @@ import { sendText } from './http'
 import type { StandinState } from './state'
 import type { ApiEnvelope } from './types'
 
-/** Picture types that are kept and served back; others (SVG, HTML ...) could run script on this origin. */
-const PICTURE_TYPES: Record<string, string> = {
-  'image/png': '.png',
-  'image/jpeg': '.jpg',
-  'image/jpg': '.jpg',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/bmp': '.bmp',
+/**
+ * Picture types that are kept and served back, told by the file's first bytes: a file's name and
+ * declared type are only claims, and anything else (SVG, HTML, text named "x.png") is refused.
+ */
+const PICTURE_SIGNATURES: { type: string; ext: string; test: (data: Buffer) => boolean }[] = [
+  { type: 'image/png', ext: '.png', test: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/jpeg', ext: '.jpg', test: (d) => d.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
+  { type: 'image/gif', ext: '.gif', test: (d) => ['GIF87a', 'GIF89a'].includes(d.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', ext: '.webp', test: (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+/** The type and extension of a picture by its content, or undefined when it is no accepted picture. */
+export function pictureOf(data: Buffer): { type: string; ext: string } | undefined {
+  return PICTURE_SIGNATURES.find((s) => s.test(data))
 }
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -49,12 +55,12 @@ export function acceptUpload(
   if (!boundary) return fail(Codes.UPLOAD_FAILED, 'The upload must be multipart/form-data')
   const file = parseMultipart(body, boundary).find((p) => p.name === 'file' && p.filename !== undefined)
   if (!file || file.data.length === 0) return fail(Codes.UPLOAD_FAILED, 'No file in the field "file"')
-  const type = (file.contentType ?? '').toLowerCase()
-  const ext = PICTURE_TYPES[type]
-  if (!ext) return fail(Codes.UPLOAD_FAILED, 'Only pictures (PNG, JPEG, GIF, WebP, BMP) can be uploaded')
+  const picture = pictureOf(file.data)
+  if (!picture) return fail(Codes.UPLOAD_FAILED, 'Only pictures (PNG, JPEG, GIF, WebP) can be uploaded')
+  const { type, ext } = picture
   if (file.data.length > MAX_PICTURE_BYTES) return fail(Codes.TOO_LARGE, 'The picture is larger than 10 MB')
   const name = `${randomUUID()}${ext}`
-  state.files.set(name, { contentType: type === 'image/jpg' ? 'image/jpeg' : type, data: Buffer.from(file.data) })
+  state.files.set(name, { contentType: type, data: Buffer.from(file.data) })
   return ok([{ url: `${baseUrl}/uploads/${name}`, name: file.filename ?? name }])
 }
 

@@ -97,7 +97,8 @@ export async function startSignedIn(page: Page, options: SignedInOptions = {}): 
   const session = await testSession(options.username, options.dictLang)
   const values: Record<string, unknown> = {
     token: session.token,
-    userInfo: session.userInfo,
+    // As a login stores it: a text holding the record's JSON.
+    userInfo: JSON.stringify(session.userInfo),
     isLoginFlag: 1,
   }
   if (!options.withoutOrg) {
@@ -112,5 +113,9 @@ export async function startSignedIn(page: Page, options: SignedInOptions = {}): 
 /** The phone-store value of a key as the app stored it (parsed JSON), or undefined. */
 export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key)
-  return raw === null ? undefined : (JSON.parse(raw) as T)
+  if (raw === null) return undefined
+  const value: unknown = JSON.parse(raw)
+  // A record kept as its JSON text (userInfo) reads as the record.
+  if (typeof value === 'string' && /^[[{]/.test(value)) return JSON.parse(value) as T
+  return value as T
 }

@@ -3,7 +3,7 @@
  * Playwright's webServer started on E2E_PORT; tests run one after another against it, so call
  * `resetStandin()` in `beforeEach` to start every test from the seed.
  */
-import type { LoggedRequest, ScriptInput } from '../../standin/testInterface'
+import type { ChannelKnobs, ChannelStatus, LoggedRequest, ScriptInput } from '../../standin/testInterface'
 
 /** The demo data the stand-in seeds (checked against the server by e2e/standin.spec.ts). */
 export const DEMO = {
@@ -92,4 +92,21 @@ export async function sentCode(phone: string): Promise<string> {
 /** A signed-in session of a user (the demo account by default) with its organisations and dictionary rows. */
 export async function testSession(username: string = DEMO.username, lang = 'en-US'): Promise<TestSession> {
   return call('GET', `/__test/session?username=${encodeURIComponent(username)}&lang=${encodeURIComponent(lang)}`)
+}
+
+/** How the simulated devices behind the channel misbehave from now on (replaces the knobs; a reset clears them). */
+export async function setChannelKnobs(knobs: ChannelKnobs): Promise<void> {
+  await call('POST', '/__test/channel', knobs)
+}
+
+/** The channel sockets open now, and the knobs. */
+export async function channelStatus(): Promise<ChannelStatus> {
+  return call('GET', '/__test/channel')
+}
+
+/** The devices a session sees, from the service's own list. */
+export async function devicesOf(token: string): Promise<Array<Record<string, string>>> {
+  const response = await fetch(`${standinUrl()}/api/basedevice/list?page=-1&rows=-1`, { headers: { Authorization: token } })
+  const body = (await response.json()) as { result: Array<Record<string, string>> }
+  return body.result
 }

@@ -1,5 +1,6 @@
 // List performance: mount time and scroll frame time of the shared list with 5,000 rows, beside a plain
-// v-for list of the same rows, in Chromium with the CPU slowed down four times and a phone's screen
+// v-for list of the same rows and the monitoring tab's device and oil-well lists (the tab's own list and row
+// components, 5,000 records in their state), in Chromium with the CPU slowed down four times and a phone's screen
 // (390x844 at 3x). The scroll is a real wheel gesture (scrolled by the compositor, as a finger's is); the
 // frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
@@ -104,7 +105,12 @@ async function measure(kind) {
 }
 
 try {
-  const results = { 'ZlList': await measure('zl'), 'plain v-for': await measure('plain') }
+  const results = {
+    'ZlList': await measure('zl'),
+    'plain v-for': await measure('plain'),
+    'device list': await measure('devices'),
+    'oil-well list': await measure('oil'),
+  }
   const ms = (x) => `${x.toFixed(1)} ms`.padStart(11)
   console.log(`List of ${rows} rows, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 at 3x`)
   console.log(`mount: median of ${runs} loads; scroll: median of 3 wheel gestures of ${SCROLL_DISTANCE} px at ${SCROLL_SPEED} px/s`)
@@ -112,9 +118,11 @@ try {
   for (const [name, r] of Object.entries(results)) {
     console.log(`${name.padEnd(14)}${ms(r.mount)}${ms(r.p50)}${ms(r.p95)}${ms(r.worst)}   (${r.frames} frames)`)
   }
-  const zl = results['ZlList']
-  const met = zl.mount < MOUNT_GOAL_MS && zl.p95 < FRAME_GOAL_MS
-  console.log(`goal (ZlList): mount < ${MOUNT_GOAL_MS} ms, p95 frame < ${FRAME_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`)
+  for (const name of ['ZlList', 'device list', 'oil-well list']) {
+    const r = results[name]
+    const met = r.mount < MOUNT_GOAL_MS && r.p95 < FRAME_GOAL_MS
+    console.log(`goal (${name}): mount < ${MOUNT_GOAL_MS} ms, p95 frame < ${FRAME_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`)
+  }
 } finally {
   await browser.close()
   server.close()

@@ -5,7 +5,9 @@
 import { onAppEvent } from '@/platform/app'
 import { clock } from '@/platform/clock'
 import { createLogger } from '@/platform/logger'
-import { openPage, relaunch, startupSettled } from '@/platform/navigator'
+import { onNavigationFailed, openPage, PageLoadError, relaunch, startupSettled } from '@/platform/navigator'
+import { showToast } from '@/platform/ui'
+import { appTranslator } from '@/platform/i18n'
 import { getNetworkType } from '@/platform/network'
 import { phoneStore } from '@/platform/store'
 import { installNavigationGuard } from '@/utils/permission'
@@ -41,9 +43,19 @@ export function handleWhiteScreen(): void {
   if (typeof previous === 'number' && now - previous > WHITE_SCREEN_LIMIT_MS) void relaunch(HOME_TAB)
 }
 
+let pageLoadMessage: (() => void) | undefined
+
+/** A page whose code cannot be fetched leaves the user where they were, and says why. */
+function installPageLoadMessage(): void {
+  pageLoadMessage ??= onNavigationFailed((_url, _kind, error) => {
+    if (error instanceof PageLoadError) showToast({ title: appTranslator.t('common.noNetwork'), icon: 'none' })
+  })
+}
+
 export const app = {
   onLaunch(): void {
     installNavigationGuard()
+    installPageLoadMessage()
     // The forms' default messages follow the language of this start.
     installFormValidatorMessages()
   },

@@ -88,3 +88,22 @@ export const pieOption = () => ({
     },
   ],
 })
+
+/** `count` device records as the monitoring lists receive them, of every industry and state. */
+export function fleetRecords(count: number, oil = false) {
+  const trades = ['0', '1', '2', '3', '4', '5', '7']
+  return Array.from({ length: count }, (_, i) => ({
+    imeiormac: `86${String(1000000000000 + i * 7919)}`,
+    devicenum: String(1000000 + i),
+    devicename: oil ? `Well ${Math.floor(i / 12) + 1}-${(i % 12) + 1}` : `Device ${i + 1}`,
+    tradeid: oil ? '2' : trades[i % trades.length],
+    onlineflag: String(i % 5),
+    typename: 'Collector',
+    rssi: String((i * 7) % 33),
+    version: i % 4 === 0 ? '1048' : '2031',
+    updatetime: `2026-03-${String((i % 28) + 1).padStart(2, '0')} 08:00:00`,
+    voltage: i % 5 === 0 ? '' : String(370 + (i % 20)),
+    currRate: String(80 + (i % 30)),
+    oilType: String((i % 4) + 1),
+  }))
+}

@@ -96,3 +96,29 @@ describe('message catalogue', () => {
     ])
   })
 })
+
+describe('keys the code looks up', () => {
+  // Every source file of the app, as text: the catalogue's own files and the tests are left out.
+  const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/messages/**', '!/src/**/*.test.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  })
+  const LOOKUP = /\b(?:t|translate)\(\s*'([A-Za-z]+\.[A-Za-z0-9_]+)'/g
+  const literalKeys = Object.entries(sources).flatMap(([file, text]) => [...text.matchAll(LOOKUP)].map((m) => ({ file, key: m[1] })))
+  const inEnglish = (key: string) => {
+    if (key.startsWith('menu.')) return typeof (en as Record<string, unknown>)[key] === 'string'
+    const [module, name] = key.split('.')
+    const texts = (en as Record<string, unknown>)[module]
+    return texts !== null && typeof texts === 'object' && typeof (texts as Record<string, unknown>)[name] === 'string'
+  }
+
+  it('finds the lookups of the code', () => {
+    expect(literalKeys.length).toBeGreaterThan(50)
+    expect(literalKeys.map((k) => k.key)).toContain('common.noNetwork')
+  })
+
+  it('each exists in English (an unknown key would show itself silently)', () => {
+    expect(literalKeys.filter(({ key }) => !inEnglish(key)).map(({ file, key }) => `${file}: ${key}`)).toEqual([])
+  })
+})

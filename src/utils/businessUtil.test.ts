@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useClock, type Clock } from '@/platform/clock'
 import { phoneStore } from '@/platform/store'
-import { average, dropForeignOrg, getOrgId, getToday, getUserId, saveOrgSelection } from './businessUtil'
+import { average, dropForeignOrg, getOrgId, getToday, getUserId, readSessionInfo, saveOrgSelection, saveSessionInfo } from './businessUtil'
 
 beforeEach(() => localStorage.clear())
 afterEach(() => useClock())
@@ -12,6 +12,13 @@ describe('getUserId', () => {
     expect(getUserId()).toBe(12)
     phoneStore.set('userInfo', JSON.stringify({ users: { userid: 'u1' } }))
     expect(getUserId()).toBe('u1')
+  })
+
+  it('stores the record as a text holding its JSON, and reads it back', () => {
+    const info = { users: { userid: 'u9', username: 'anna' }, company: { name: 'Zelvan Demo Oilfield Co., Ltd.' } }
+    saveSessionInfo(info)
+    expect(JSON.parse(localStorage.getItem('userInfo')!)).toBe(JSON.stringify(info))
+    expect(readSessionInfo()).toEqual(info)
   })
 
   it.each([

@@ -35,6 +35,14 @@ export function readSessionInfo(): SessionInfo | undefined {
   }
 }
 
+/**
+ * Stores the signed-in user's `SessionInfo` under `userInfo` the way the service's apps keep it: a text
+ * holding the record's JSON (readSessionInfo reads this and the plain record alike).
+ */
+export function saveSessionInfo(info: SessionInfo): void {
+  phoneStore.set(STORAGE_KEYS.userInfo, JSON.stringify(info))
+}
+
 /** The signed-in user's `userid` from the stored `userInfo`; empty text when nothing usable is stored. */
 export function getUserId(): RecordId {
   const id = readSessionInfo()?.users.userid

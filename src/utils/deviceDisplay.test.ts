@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   detailTarget, detailUrl, deviceSignalLevel, deviceState, industryName, parseDeviceRecord, parseQueryRecord,
-  shownValue, signalIcons, signalLevel, stateColor, versionText,
+  shownValue, signalIcons, signalLevel, stateColor, statusRegisterColor, versionText, withStatusColors,
 } from './deviceDisplay'
 
 describe('signal bands', () => {
@@ -113,4 +113,24 @@ describe('reading a record from a query value', () => {
       expect(shownValue(value)).toBe(text)
     },
   )
+})
+
+describe('status registers', () => {
+  it.each([
+    ['2308H', '正常', '#009FA5'],
+    ['A200H', '欠压', '#FF3333'],
+    ['A200H', '', '#FF3333'],
+    ['B002H', ' 正常', '#FF3333'],
+    ['2300H', '欠压', undefined],
+    ['2300H', '正常', undefined],
+    [undefined, '正常', undefined],
+  ])('%s reading %j is coloured %s', (modbusaddr, dec, color) => {
+    expect(statusRegisterColor({ modbusaddr, dec })).toBe(color)
+  })
+
+  it('colours a live list, dropping what is no item and a colour the server sent', () => {
+    const list = withStatusColors([{ modbusaddr: '2308H', dec: '正常' }, null, 'x', { modbusaddr: '2300H', dec: '1', txtColor: '#123456' }])
+    expect(list).toEqual([{ modbusaddr: '2308H', dec: '正常', txtColor: '#009FA5' }, { modbusaddr: '2300H', dec: '1' }])
+    expect(withStatusColors(undefined)).toEqual([])
+  })
 })

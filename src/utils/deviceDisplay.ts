@@ -172,6 +172,31 @@ export function shownValue(value: unknown): string {
   return text.trim() === '' ? '--' : text
 }
 
+/** The registers whose value is a state word ("正常" when all is well). */
+export const STATUS_REGISTERS: readonly string[] = ['2308H', 'A200H', 'B002H']
+export const STATUS_OK_WORD = '正常'
+export const STATUS_OK_COLOR = '#009FA5'
+export const STATUS_FAULT_COLOR = '#FF3333'
+
+/** The colour of a live value: set for status registers only (normal or any other word). */
+export function statusRegisterColor(item: { modbusaddr?: unknown; dec?: unknown }): string | undefined {
+  const address = codeText(item.modbusaddr).toUpperCase()
+  if (!STATUS_REGISTERS.includes(address)) return undefined
+  return item.dec === STATUS_OK_WORD ? STATUS_OK_COLOR : STATUS_FAULT_COLOR
+}
+
+/** A live list as shown: every item that is an object, status registers with their `txtColor`. */
+export function withStatusColors<T extends { modbusaddr?: unknown; dec?: unknown }>(list: unknown): (T & { txtColor?: string })[] {
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((item): item is T => item !== null && typeof item === 'object')
+    .map((item) => {
+      const color = statusRegisterColor(item)
+      const { txtColor: _old, ...rest } = item as T & { txtColor?: string }
+      return (color ? { ...rest, txtColor: color } : rest) as T & { txtColor?: string }
+    })
+}
+
 /**
  * The Bluetooth scan list's signal band of an RSSI in dBm: above -100 up to -70 weak (1), above -70 up to
  * -40 medium (2), above -40 up to 0 strong (3); -100 or less, above 0 or not a number: no picture.

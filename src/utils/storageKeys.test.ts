@@ -9,10 +9,15 @@ describe('the key table', () => {
     for (const name of Object.values(CREDENTIAL_KEYS)) expect(keys).not.toContain(name)
   })
 
-  it('says what clearing the cache keeps, as the cache page does', () => {
-    for (const row of STORAGE_KEY_TABLE) expect([row.key, isProtectedKey(row.key)]).toEqual([row.key, row.keptOnCacheClear])
-    for (const name of Object.values(CREDENTIAL_KEYS)) {
-      expect([name, isProtectedKey(name)]).toEqual([name, CREDENTIALS_KEPT_ON_CACHE_CLEAR.includes(name)])
-    }
+  // Written out by hand: the login state, the organisation, the dictionary and the remembered account
+  // survive a cache clear; everything else (passwordList included) goes.
+  const KEPT = ['dict', 'org', 'password', 'token', 'userInfo', 'username']
+
+  it('keeps exactly the login state, the organisation, the dictionary and the remembered account', () => {
+    const everyName = [...STORAGE_KEY_TABLE.map((row) => row.key), ...Object.values(CREDENTIAL_KEYS)]
+    expect(everyName.filter(isProtectedKey).sort()).toEqual(KEPT)
+    expect(STORAGE_KEY_TABLE.filter((row) => row.keptOnCacheClear).map((row) => row.key).sort()).toEqual(['dict', 'org', 'token', 'userInfo'])
+    expect([...CREDENTIALS_KEPT_ON_CACHE_CLEAR].sort()).toEqual(['password', 'username'])
+    expect(isProtectedKey('passwordList')).toBe(false)
   })
 })

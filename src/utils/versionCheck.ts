@@ -8,6 +8,7 @@ import { getAppVersion, isIos } from '@/platform/device'
 import { openPage } from '@/platform/navigator'
 import { createLogger } from '@/platform/logger'
 import { listDictNodes } from '@/API/me'
+import { withAbortSignal } from './request/apiRequest'
 import { buildTree } from './tree'
 import { STORAGE_KEYS } from './storageKeys'
 import type { DictNode } from './types'
@@ -25,12 +26,13 @@ export interface VersionCheckResult {
 /**
  * Runs the check once. A failed dictionary fetch, a dictionary without the version group or without
  * `lineVersion`, and an offered version that is not newer all give a result without `update`.
+ * `signal` ends the dictionary request when its asker has gone.
  */
-export async function checkForUpdate(): Promise<VersionCheckResult> {
+export async function checkForUpdate(signal?: AbortSignal): Promise<VersionCheckResult> {
   const installed = await getAppVersion()
   let answer
   try {
-    answer = await listDictNodes()
+    answer = await (signal ? withAbortSignal(signal, () => listDictNodes()) : listDictNodes())
   } catch {
     // The request layer has shown its own message.
     return { installed }

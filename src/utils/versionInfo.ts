@@ -130,6 +130,24 @@ export function parseInstallerRecord(obj: string | undefined): Partial<UpdateIns
   }
 }
 
+/**
+ * The installer record the dictionary itself offers, when `offered` (the page's `obj`) names that same
+ * package: its address and its version. Anything else (a crafted link, an offer the dictionary no longer
+ * holds) gives undefined, so the installer page offers nothing. The page shows the dictionary's values.
+ */
+export function trustedInstallerRecord(
+  offered: Partial<UpdateInstallerRecord> | undefined,
+  roots: readonly VersionDictNode[] | undefined,
+): UpdateInstallerRecord | undefined {
+  const info = offered ? readVersionInfo(roots) : undefined
+  if (!offered || !info) return undefined
+  const own = buildInstallerRecord(info)
+  const same = (a: unknown, b: string) => (typeof a === 'string' || typeof a === 'number') && String(a) === b
+  return own.edition_url !== '' && same(offered.edition_url, own.edition_url) && same(offered.edition_name, own.edition_name)
+    ? own
+    : undefined
+}
+
 /** Whether the installer may open a package address: only an https address is ever opened. */
 export function isSafePackageUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false

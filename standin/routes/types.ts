@@ -29,7 +29,8 @@ export interface ApiRoute {
   path: string
   /** Answered without a login token (login and the recovery calls). */
   public?: boolean
-  handle(ctx: ApiContext): ApiReply | Promise<ApiReply>
+  /** The answer; undefined passes the call on to the next route of the same method and path. */
+  handle(ctx: ApiContext): ApiReply | undefined | Promise<ApiReply | undefined>
 }
 
 /** The body as a record; anything else (a list, text, nothing) gives an empty record. */

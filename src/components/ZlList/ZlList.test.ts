@@ -138,6 +138,27 @@ describe('batch selection', () => {
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
   })
 
+  it('belongs to its page: hidden while the page is covered, back with the page, its action sheet closed', async () => {
+    const page = createPageContext({ route: 'pages/test/test' })
+    page.load()
+    page.show()
+    const w = mountList({ multiple: true, btns: [{ name: 'Edit', auth: 'edit', onClick: vi.fn() }] }, page)
+    await w.findAll('[data-testid="zl-row-tick"]')[0].trigger('click')
+    await w.findAll('[data-testid="zl-row-dots"]')[1].trigger('click')
+    const actionSheet = () => w.find('.zl-list__actions')
+    expect(actionSheet().isVisible()).toBe(true)
+    page.hide()
+    await nextTick()
+    expect(sheetShown(w)).toBe(false)
+    expect(actionSheet().isVisible()).toBe(false)
+    page.show()
+    await nextTick()
+    await w.findAll('[data-testid="zl-row-tick"]')[1].trigger('click')
+    expect(tagTexts(w)).toEqual(['D1', 'D2'])
+    expect(sheetShown(w)).toBe(true)
+    expect(actionSheet().isVisible()).toBe(false)
+  })
+
   it('closing the sheet keeps the selection', async () => {
     const w = mountList({ multiple: true })
     await w.findAll('[data-testid="zl-row-tick"]')[0].trigger('click')

@@ -63,6 +63,24 @@ describe('ZlUpload', () => {
     expect(w.findAll('[data-testid="zl-upload-picture"]')).toHaveLength(1)
   })
 
+  it('pictures still uploading count toward the limit and the chooser\'s count', async () => {
+    pick([{ name: 'a.jpg' }, { name: 'b.jpg' }])
+    const uploads = heldUploads()
+    const w = mount(ZlUpload, { props: { limit: 3 } })
+    await w.find('[data-testid="zl-upload-add"]').trigger('click')
+    await flushPromises()
+    const calls = () => (window.__ZL_SIMULATION__?.imageChooser as { calls: { count: number }[] }).calls
+    expect(calls().map((c) => c.count)).toEqual([3])
+    await w.find('[data-testid="zl-upload-add"]').trigger('click')
+    await flushPromises()
+    expect(calls().map((c) => c.count)).toEqual([3, 1])
+    expect(w.find('[data-testid="zl-upload-add"]').exists()).toBe(false)
+    for (const id of ['u1', 'u2', 'u3']) uploads[id]?.answer()
+    await flushPromises()
+    expect(w.findAll('[data-testid="zl-upload-picture"]')).toHaveLength(3)
+    expect(uploadImage).toHaveBeenCalledTimes(3)
+  })
+
   it('limit 1 with one stored picture shows it and offers no more', () => {
     const w = mount(ZlUpload, { props: { limit: 1, fileList: [{ extname: 'png', name: 'p.png', url: 'https://files.test/p.png' }] } })
     expect(w.find('[data-testid="zl-upload-picture"] img').attributes('src')).toBe('https://files.test/p.png')

@@ -69,7 +69,8 @@ describe('login page', () => {
     await vi.waitFor(() => expect(navigator.relaunch).toHaveBeenCalled())
     expect(loginApi.loginUser).toHaveBeenCalledWith({ username: 'anna', userpwd: 'old' })
     expect(JSON.parse(localStorage.getItem('token')!)).toBe('T0K')
-    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual(session)
+    // A text holding the record's JSON, as the service's apps keep it.
+    expect(JSON.parse(JSON.parse(localStorage.getItem('userInfo')!))).toEqual(session)
     expect(JSON.parse(localStorage.getItem('isLoginFlag')!)).toBe(1)
     expect(JSON.stringify({ ...localStorage })).not.toContain('old')
     expect(navigator.relaunch).toHaveBeenCalledWith('/pages/tabbar/home/index')

@@ -12,7 +12,7 @@ import { loginUser } from '@/API/login'
 import { getOrgsByUserId, listDictNodes } from '@/API/me'
 import { isSuccess, useFetch, type ApiAnswer } from '@/utils/request'
 import { useSessionStore } from '@/stores/session'
-import { dropForeignOrg, saveOrgSelection } from '@/utils/businessUtil'
+import { dropForeignOrg, saveOrgSelection, saveSessionInfo } from '@/utils/businessUtil'
 import { buildTree } from '@/utils/tree'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import type { RecordId, SessionInfo } from '@/utils/types'
@@ -65,7 +65,7 @@ export function useLogin(form: () => LoginForm, onConsentMissing: () => void) {
   async function finishLogin(session: SessionInfo, token: unknown, account: RememberedAccount, remember: boolean) {
     phoneStore.set(STORAGE_KEYS.token, token ?? '')
     phoneStore.set(STORAGE_KEYS.isLoginFlag, 1)
-    phoneStore.set(STORAGE_KEYS.userInfo, session)
+    saveSessionInfo(session)
     const userid = session.users.userid
     // Another user's organisation must not ride on the requests made before this user's arrives.
     dropForeignOrg(userid)

@@ -7,6 +7,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { simulation } from '../simulation'
+import { pictureTypeOfFile } from './pictureContent'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -38,6 +39,8 @@ export interface ChosenImage {
 export interface ChooseImageResult {
   tempFilePaths: string[]
   tempFiles: ChosenImage[]
+  /** Names of chosen files left out because their content is no picture (PNG, JPEG, WebP or GIF). */
+  notPictures: string[]
 }
 
 /** The chooser failed; `code` is CAMERA_REFUSED or ALBUM_REFUSED when the user refused that source. */
@@ -77,14 +80,19 @@ export interface SimulatedImageChooser {
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhgGAZ6g3sQAAAABJRU5ErkJggg=='
 
-function resultOf(files: File[]): ChooseImageResult {
-  const tempFiles = files.map((file) => ({
-    path: URL.createObjectURL(file),
-    name: file.name,
-    size: file.size,
-    type: file.type,
-  }))
-  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+/** The chosen files whose content is a picture, typed by their content; the others only by name. */
+async function resultOf(files: File[]): Promise<ChooseImageResult> {
+  const types = await Promise.all(files.map(pictureTypeOfFile))
+  const tempFiles: ChosenImage[] = []
+  const notPictures: string[] = []
+  files.forEach((file, i) => {
+    const type = types[i]
+    if (!type) return void notPictures.push(file.name)
+    // The object URL carries the content's own type, whatever the file claimed.
+    const picture = file.type === type ? file : new File([file], file.name, { type })
+    tempFiles.push({ path: URL.createObjectURL(picture), name: file.name, size: file.size, type })
+  })
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, notPictures }
 }
 
 function fileFromBase64(image: SimulatedImage, index: number): File {
@@ -102,7 +110,7 @@ async function chooseSimulated(sim: SimulatedImageChooser, count: number, source
       ? new ImageChooserError(CAMERA_REFUSED, 'camera access refused')
       : new ImageChooserError(ALBUM_REFUSED, 'album access refused')
   }
-  if (sim.cancel) return { tempFilePaths: [], tempFiles: [] }
+  if (sim.cancel) return { tempFilePaths: [], tempFiles: [], notPictures: [] }
   const images = sim.images ?? [{}]
   return resultOf(images.slice(0, count).map(fileFromBase64))
 }
@@ -129,7 +137,7 @@ function chooseWithFileInput(count: number, sources: ImageSource[]): Promise<Cho
 
 /**
  * Lets the user pick up to `count` pictures from the album or the camera. Settles with empty lists when
- * the user picks nothing; fails with an `ImageChooserError` (code 11 camera, 12 album) when a source is refused.
+ * the user picks nothing; files whose content is no picture are left out and named in `notPictures`; fails with an `ImageChooserError` (code 11 camera, 12 album) when a source is refused.
  * Call it straight from a tap handler: a browser opens its file chooser only during a user gesture.
  */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {

@@ -145,4 +145,26 @@ describe('pull-down refresh', () => {
     nav.stopPullDownRefresh()
     expect(ctx.refreshing.value).toBe(false)
   })
+
+  it.each([
+    ['a scrolled inner list', [0, 120], false],
+    ['an inner list at its top inside a scrolled page', [30, 0], false],
+    ['an inner list and the page both at their top', [0, 0], true],
+  ])('a drag that starts in %s refreshes: %s', async (_name, [pageTop, listTop], refreshes) => {
+    const Scroller = defineComponent({ render: () => h('div', { class: 'inner' }, [h('p', { class: 'row' }, 'row')]) })
+    const nav = createNavigator({ routes: [route('pages/p', { enablePullDownRefresh: true })], loadPage: async () => Scroller })
+    const wrapper = mount(NavigatorHost, { props: { navigator: nav }, attachTo: document.body })
+    await nav.navigate('relaunch', '/pages/p')
+    await flushPromises()
+    const seen: string[] = []
+    nav.top()!.ctx.on('pullDownRefresh', () => seen.push('pull'))
+    wrapper.find('.zl-page__body').element.scrollTop = pageTop
+    wrapper.find('.inner').element.scrollTop = listTop
+    const row = wrapper.find('.row')
+    await row.trigger('touchstart', touch(100))
+    await row.trigger('touchmove', touch(300))
+    await row.trigger('touchend')
+    expect(seen).toEqual(refreshes ? ['pull'] : [])
+    wrapper.unmount()
+  })
 })

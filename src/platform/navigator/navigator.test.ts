@@ -54,6 +54,17 @@ describe('page stack', () => {
     expect(nav.top()).toBe(a)
   })
 
+  it('a second request to open a route that is still opening is dropped (a double tap)', async () => {
+    const { nav, stack } = setup()
+    await nav.navigate('relaunch', '/pages/launch')
+    await Promise.all([nav.navigate('open', '/pages/a'), nav.navigate('open', '/pages/a?again=1'), nav.navigate('open', '/pages/b')])
+    expect(stack()).toEqual(['launch', 'a', 'b'])
+    expect(nav.state.stack[1].ctx.query).toEqual({})
+    // Once it has opened, the route may be opened again on purpose.
+    await nav.navigate('open', '/pages/a')
+    expect(stack()).toEqual(['launch', 'a', 'b', 'a'])
+  })
+
   it('back never closes the bottom page and clamps delta', async () => {
     const { nav, stack } = setup()
     await nav.navigate('relaunch', '/pages/launch')

@@ -59,6 +59,8 @@ export function createNavigator(options: NavigatorOptions) {
   const changeListeners = new Set<(change: StackChange, top: PageEntry | undefined) => void>()
   let nextId = 1
   let chain: Promise<unknown> = Promise.resolve()
+  // Routes asked to open and not opened yet: a second tap on the same control must not stack a twin.
+  const opening = new Set<string>()
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = chain.then(task)
@@ -182,15 +184,22 @@ export function createNavigator(options: NavigatorOptions) {
      * settles quietly (failures go to the failure listeners), leaving the stack as it was.
      */
     navigate(kind: NavigationKind, url: string, guarded = true): Promise<void> {
+      const path = pathOf(url)
+      if (kind === 'open' && opening.has(path)) return Promise.resolve()
+      if (kind === 'open') opening.add(path)
       return enqueue(async () => {
-        if (guarded && !passes(kind, url)) return
         try {
-          await perform(kind, url)
-        } catch (error) {
-          failed(kind, url, error)
-          return
+          if (guarded && !passes(kind, url)) return
+          try {
+            await perform(kind, url)
+          } catch (error) {
+            failed(kind, url, error)
+            return
+          }
+          changed(guarded ? kind : 'start')
+        } finally {
+          if (kind === 'open') opening.delete(path)
         }
-        changed(guarded ? kind : 'start')
       })
     },
     /** Closes the top `delta` pages (never the bottom one); resolves with whether any page closed. */

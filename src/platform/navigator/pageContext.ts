@@ -3,7 +3,7 @@
  * inside it follow it. A component created after its page has loaded gets its load reaction at once; one
  * created while its page is shown gets its show reaction at once, then again at every later show.
  */
-import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
 
 const log = createLogger('platform/navigator/pageContext')
@@ -146,4 +146,26 @@ export function onPullDownRefresh(fn: () => void): void {
   const ctx = hookContext('onPullDownRefresh')
   if (!ctx || !ctx.pullDownEnabled) return
   subscribe('pullDownRefresh', () => fn(), ctx)
+}
+
+/**
+ * For work that finishes later than the setup that started it (a check, a request): `signal` aborts when
+ * the component unmounts, and `stillShown()` tells whether the component is mounted and its page shown,
+ * so a late result acts only on the page the user is looking at.
+ */
+export function useStillShown(): { signal: AbortSignal; stillShown: () => boolean } {
+  const ctx = hookContext('useStillShown')
+  const controller = new AbortController()
+  if (getCurrentInstance()) onBeforeUnmount(() => controller.abort())
+  return { signal: controller.signal, stillShown: () => !controller.signal.aborted && (ctx ? ctx.shown.value : true) }
+}
+
+/**
+ * Whether the calling component's page is shown (always true outside a page). A popup teleported to the
+ * body belongs to its page all the same: it binds `:show="open && pageShown"`, so it is hidden while
+ * another page covers its page and comes back with it.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const ctx = usePageContext()
+  return computed(() => (ctx ? ctx.shown.value : true))
 }

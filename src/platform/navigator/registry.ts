@@ -28,6 +28,14 @@ export let relaunch: (url: string) => Promise<void> = (url) => run('relaunch', (
 export let switchTab: (url: string) => Promise<void> = (url) => run('switchTab', (n) => n.navigate('switchTab', url))
 /** Closes the top `delta` pages (default 1). */
 export let goBack: (delta?: number) => Promise<void> = (delta = 1) => run('goBack', (n) => n.back(delta))
+/**
+ * Closes the top page, or, when it is alone on the stack (opened from an address), puts the page of
+ * `url` in its place, so a back arrow always leads somewhere.
+ */
+export let goBackOr: (url: string) => Promise<void> = (url) =>
+  run('goBack', async (n) => {
+    if (!(await n.back(1))) await n.navigate('replace', url)
+  })
 
 // Interceptors and failure listeners are kept here so they can be added before the navigator exists
 // (the guard is installed at app launch, before the first page opens).

@@ -30,6 +30,8 @@ export function showToast(options: ToastOptions | string): void {
     message: o.title,
     type: o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text',
     duration: o.duration ?? 2000,
+    // Lines break between words, never inside one ("Clear succe / ssful").
+    wordBreak: 'break-word',
     className: 'zl-toast',
   })
 }

@@ -35,10 +35,11 @@ const callDevice = (params: Record<string, unknown>) => apiRequest({ url: PATH, 
 
 let standin: TestStandin
 
+// Loading the whole stand-in (fleet, devices, every area) takes a while on a busy machine.
 beforeAll(async () => {
   standin = await startTestStandin()
   fake.settings.ZL_SERVEE_CORE_URL = standin.url
-})
+}, 60_000)
 afterAll(async () => standin?.close())
 
 beforeEach(async () => {

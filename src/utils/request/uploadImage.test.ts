@@ -27,7 +27,8 @@ beforeAll(async () => {
   const answer = await loginUser({ username: 'demo', userpwd: 'demo1234' })
   token = typeof answer === 'object' ? String(answer.token) : ''
   setLogSink((_level, source, args) => logged.push([source, ...args]))
-})
+  // Loading the whole stand-in takes a while on a busy machine.
+}, 60_000)
 afterAll(async () => standin?.close())
 beforeEach(() => {
   vi.clearAllMocks()

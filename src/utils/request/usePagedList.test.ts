@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import type { ApiAnswer, Paging } from './types'
 
 vi.mock('@/platform/ui', () => ({
@@ -155,6 +157,36 @@ describe('usePagedList', () => {
     expect(state.list).toEqual([])
     expect(state.loading).toBe(false)
     expect(ui.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['an answer', (s: ReturnType<typeof scriptedApi>) => s.answer(0, page(1, 2, 4))],
+    ['no answer at all', (s: ReturnType<typeof scriptedApi>) => s.failTransport(0)],
+  ])('after a reset without a reload (%s comes late) the next onLoad loads the first page', async (_name, settle) => {
+    const s = scriptedApi()
+    const { state, onLoad } = usePagedList<Row, Params>({ api: s.api, params: { name: '' }, pageSize: 2 })
+    const load = onLoad()
+    state.pageIndex = 0
+    settle(s)
+    await load
+    expect(state.status).toBe('loadmore')
+    const next = onLoad()
+    expect(s.api).toHaveBeenCalledTimes(2)
+    s.answer(1, page(1, 2, 4))
+    await next
+    expect(state).toMatchObject({ pageIndex: 1, status: 'loadmore' })
+    expect(state.list.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('a page that arrives after the list\'s component unmounted changes nothing', async () => {
+    const s = scriptedApi()
+    let handle!: ReturnType<typeof usePagedList<Row, Params>>
+    const w = mount(defineComponent({ setup: () => ((handle = usePagedList<Row, Params>({ api: s.api, params: { name: '' } })), () => h('i')) }))
+    const load = handle.onLoad()
+    w.unmount()
+    s.answer(0, page(1, 2, 2))
+    await load
+    expect(handle.state.list).toEqual([])
   })
 
   it('logs and survives an onData that throws', async () => {

@@ -1,8 +1,9 @@
-import { reactive } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { showLoading as showOverlay, hideLoading } from '@/platform/ui'
 import { stopPullDownRefresh } from '@/platform/navigator'
 import { createLogger } from '@/platform/logger'
 import { handleServerError } from './handleServerError'
+import { withAbortSignal } from './apiRequest'
 import { isSuccess, type ApiAnswer, type PagedListInit, type PagedListState } from './types'
 
 const log = createLogger('utils/request/usePagedList')
@@ -38,6 +39,15 @@ export function usePagedList<Row = Record<string, unknown>, Params extends objec
   // Each load has a number; only the answer of the newest load is used.
   let newest = 0
   let running = false
+  let controller: AbortController | undefined
+
+  // Once the list's component is gone, a late page changes nothing; its request ends now.
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      newest++
+      controller?.abort()
+    })
+  }
 
   async function onLoad(): Promise<void> {
     const fresh = state.pageIndex === 0
@@ -55,6 +65,12 @@ export function usePagedList<Row = Record<string, unknown>, Params extends objec
     const superseded = () => ticket !== newest
     const reset = () => state.pageIndex !== page
 
+    // A reset by the page without a reload leaves the list ready for the next onLoad.
+    const dropAfterReset = () => {
+      state.status = 'loadmore'
+      finish()
+    }
+
     const fail = () => {
       // Ask for the same page again next time, and let the list offer a retry.
       state.pageIndex = page - 1
@@ -64,19 +80,19 @@ export function usePagedList<Row = Record<string, unknown>, Params extends objec
 
     let answer: ApiAnswer<Row[]>
     try {
-      answer = await state.api({ ...state.params, pageIndex: page, pageSize: state.pageSize })
+      controller = new AbortController()
+      const params = { ...state.params, pageIndex: page, pageSize: state.pageSize }
+      answer = await withAbortSignal(controller.signal, () => state.api(params))
     } catch (failure) {
       if (superseded()) return
       log.debug('page failed without an answer', failure)
-      if (!reset()) fail()
+      if (reset()) return dropAfterReset()
+      fail()
       finish()
       return
     }
     if (superseded()) return
-    if (reset()) {
-      finish()
-      return
-    }
+    if (reset()) return dropAfterReset()
     if (isSuccess(answer)) {
       const rows = Array.isArray(answer.result) ? answer.result : []
       const total = Number(answer.total)

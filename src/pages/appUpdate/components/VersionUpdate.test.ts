@@ -2,17 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { settings } from '@/platform/settings'
 import type { VersionCheckResult } from '@/utils/versionCheck'
+import { mountInPage } from '@/platform/navigator/testing'
+import type { PageController } from '@/platform/navigator'
 import VersionUpdate from './VersionUpdate.vue'
+
+const open = async (page: PageController) => {
+  page.load()
+  page.show()
+  await flushPromises()
+}
 
 const check = vi.hoisted(() => ({
   result: { installed: '2.2.4' } as VersionCheckResult,
   ios: true,
   openInstaller: vi.fn(async () => {}),
+  pending: (): Promise<VersionCheckResult> | undefined => undefined,
 }))
 const openUrl = vi.hoisted(() => vi.fn())
 
 vi.mock('@/utils/versionCheck', () => ({
-  checkForUpdate: async () => check.result,
+  checkForUpdate: async () => check.pending() ?? check.result,
   offersThroughStore: () => check.ios,
   openInstaller: check.openInstaller,
 }))
@@ -70,6 +79,24 @@ describe('versionUpdate', () => {
   it('shows nothing when there is no newer version', async () => {
     const wrapper = await mountWith({ installed: '2.2.4' }, true)
     expect(popup()).toBeNull()
+    expect(check.openInstaller).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})
+
+describe('a check that answers late', () => {
+  it.each([
+    ['its page is covered', (page: PageController) => page.hide()],
+    ['its page was closed', (page: PageController) => page.unload()],
+  ])('opens no installer and no popup when %s', async (_name, leave) => {
+    let answer!: (r: VersionCheckResult) => void
+    vi.spyOn(check, 'pending').mockReturnValue(new Promise<VersionCheckResult>((r) => (answer = r)))
+    check.ios = false
+    const { wrapper, page } = mountInPage(VersionUpdate, { attachTo: document.body })
+    await open(page)
+    leave(page)
+    answer(offer('0'))
+    await flushPromises()
     expect(check.openInstaller).not.toHaveBeenCalled()
     wrapper.unmount()
   })

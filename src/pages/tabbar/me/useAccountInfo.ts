@@ -4,13 +4,11 @@
  * record. When the save fails (refused, or no answer) only the field it changed goes back to the stored value.
  */
 import { reactive } from 'vue'
-import { phoneStore } from '@/platform/store'
 import { showToast } from '@/platform/ui'
 import { useTranslation } from '@/platform/i18n'
 import { useFetch } from '@/utils/request'
 import { updateUserInfo } from '@/API/me'
-import { readSessionInfo } from '@/utils/businessUtil'
-import { STORAGE_KEYS } from '@/utils/storageKeys'
+import { readSessionInfo, saveSessionInfo } from '@/utils/businessUtil'
 import { useSessionStore } from '@/stores/session'
 
 export type EditableField = 'imgurl' | 'userphone' | 'email'
@@ -46,7 +44,7 @@ export function useAccountInfo() {
         const current = readSessionInfo()
         if (!current) return
         current.users = { ...current.users, ...sent }
-        phoneStore.set(STORAGE_KEYS.userInfo, current)
+        saveSessionInfo(current)
         useSessionStore().setUserInfo(current)
       },
     )

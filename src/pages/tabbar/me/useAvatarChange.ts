@@ -2,7 +2,7 @@
  * Choosing and uploading a new account picture. On Android the demonstration account first explains why
  * the camera and album are needed; a refused camera or album leads to the phone's settings.
  */
-import { showModal } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { appTranslator } from '@/platform/i18n'
 import { createLogger } from '@/platform/logger'
 import { settings } from '@/platform/settings'
@@ -50,6 +50,8 @@ export async function changeAvatar(username: string, onStored: (url: string) => 
   try {
     const picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
     path = picked.tempFilePaths[0]
+    // A file that is no picture would leave a broken picture on the account pages: it is refused here.
+    if (picked.notPictures.length) showToast(appTranslator.t('error.uploadImageFailure'))
   } catch (e) {
     if (e instanceof ImageChooserError) await onChooserRefused(e.code)
     else log.warn('image chooser failed', e)

@@ -1,0 +1,5 @@
+export * from './types'
+export * from './builders'
+export * from './reply'
+export * from './connection'
+export * from './sendAndWait'
