@@ -4,7 +4,7 @@
 // (390x844 at 3x). The scroll is a real wheel gesture (scrolled by the compositor, as a finger's is); the
 // frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
-//   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)]
+//   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)] [--only zl,plain,devices,oil]
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { spawnSync } from 'node:child_process'
@@ -105,12 +105,10 @@ async function measure(kind) {
 }
 
 try {
-  const results = {
-    'ZlList': await measure('zl'),
-    'plain v-for': await measure('plain'),
-    'device list': await measure('devices'),
-    'oil-well list': await measure('oil'),
-  }
+  const views = { 'ZlList': 'zl', 'plain v-for': 'plain', 'device list': 'devices', 'oil-well list': 'oil' }
+  const only = option('--only', undefined)?.split(',')
+  const results = {}
+  for (const [name, kind] of Object.entries(views)) if (!only || only.includes(kind)) results[name] = await measure(kind)
   const ms = (x) => `${x.toFixed(1)} ms`.padStart(11)
   console.log(`List of ${rows} rows, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 at 3x`)
   console.log(`mount: median of ${runs} loads; scroll: median of 3 wheel gestures of ${SCROLL_DISTANCE} px at ${SCROLL_SPEED} px/s`)
@@ -118,7 +116,7 @@ try {
   for (const [name, r] of Object.entries(results)) {
     console.log(`${name.padEnd(14)}${ms(r.mount)}${ms(r.p50)}${ms(r.p95)}${ms(r.worst)}   (${r.frames} frames)`)
   }
-  for (const name of ['ZlList', 'device list', 'oil-well list']) {
+  for (const name of ['ZlList', 'device list', 'oil-well list'].filter((n) => results[n])) {
     const r = results[name]
     const met = r.mount < MOUNT_GOAL_MS && r.p95 < FRAME_GOAL_MS
     console.log(`goal (${name}): mount < ${MOUNT_GOAL_MS} ms, p95 frame < ${FRAME_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`)

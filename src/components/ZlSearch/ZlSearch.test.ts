@@ -70,7 +70,7 @@ describe('the bar', () => {
     const sent = w.emitted('update:searchData')![0][0] as SearchField[]
     expect(sent.map((f) => f.key)).toEqual(['trade', 'num'])
     expect(sent[1]).toMatchObject({ value: '7000002', history: ['7000001', '7000002'] })
-    expect(w.find('[data-testid="zl-search-popup"]').exists()).toBe(false)
+    expect(w.find('[data-testid="zl-search-popup"]').isVisible()).toBe(false)
     w.unmount()
   })
 
@@ -79,7 +79,7 @@ describe('the bar', () => {
     await entry(w, 'num').trigger('click')
     await w.find('[data-testid="zl-search-input"]').setValue('typed')
     await entry(w, 'trade').trigger('click')
-    expect(w.find('[data-testid="zl-search-popup"]').exists()).toBe(false)
+    expect(w.find('[data-testid="zl-search-popup"]').isVisible()).toBe(false)
     expect(events).toEqual([])
     expect(entry(w, 'num').text()).toBe('Equipment No.')
     w.unmount()
@@ -98,7 +98,7 @@ describe('the bar', () => {
     expect(entry(w, 'num').text()).toBe('Equipment No.')
     await entry(w, 'num').trigger('click')
     await w.find('[data-testid="zl-search-bin"]').trigger('click')
-    expect(w.find('[data-testid="zl-search-popup"]').exists()).toBe(true)
+    expect(w.find('[data-testid="zl-search-popup"]').isVisible()).toBe(true)
     expect(w.find('[data-testid="zl-search-history"]').exists()).toBe(false)
     expect(events).toEqual(['update', 'change:2', 'update', 'change:7000001', 'update', 'change:', 'update'])
     expect((w.props('searchData') as SearchField[])[1].history).toEqual([])
