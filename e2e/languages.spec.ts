@@ -119,7 +119,8 @@ function markTargets(page: Page, route: string): Promise<number> {
 
 /** Puts the screen back as it was before a tap: away from a dialog or a sheet, back from a page. */
 async function undoTap(page: Page, route: string, address: string): Promise<void> {
-  const layers = page.locator('.van-dialog:visible, .van-popup:visible')
+  // A toast is a popup too, but it goes by itself (a device page's "Device offline" may outlive the page).
+  const layers = page.locator('.van-dialog:visible, .van-popup:not(.van-toast):visible')
   for (let attempt = 0; attempt < 3 && (await layers.count()); attempt++) {
     const dialog = page.locator('.van-dialog:visible')
     const close = page.locator(
@@ -134,20 +135,8 @@ async function undoTap(page: Page, route: string, address: string): Promise<void
     else await page.keyboard.press('Escape')
     await expect(layers).toHaveCount(0, { timeout: 3000 }).catch(() => undefined)
   }
-<<<<<<< HEAD
   await expect(layers, 'a dialog or sheet the walk cannot close').toHaveCount(0)
   if (page.url() !== address) {
-=======
-  // A toast is a popup too, but it goes by itself (a device page's "Device offline" may outlive the page).
-  const popup = page.locator('.van-popup:not(.van-toast):visible')
-  if (await popup.count()) {
-    const close = popup.locator('[data-test$="close"], .van-popup__close-icon, .van-action-sheet__cancel')
-    if (await close.count()) await close.first().click()
-    else await page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
-    await expect(popup).toHaveCount(0)
-  }
-  if (!(await pageOf(page, route).isVisible())) {
->>>>>>> issue-11
     await page.goBack()
     await expect(page).toHaveURL(address)
   }

@@ -3,10 +3,7 @@
  * page of its own, for the end-to-end tests and the list benchmark. `#/__gallery` shows them all;
  * `#/__gallery/bench/zl?rows=5000` and `#/__gallery/bench/plain?rows=5000` show one long list;
  * `#/__gallery/bench/devices?rows=5000` and `#/__gallery/bench/oil?rows=5000` the monitoring tab's two lists;
-<<<<<<< HEAD
  * `#/__gallery/bench/channel?count=200&imeiormac=…` runs the channel's round trips against the server;
-=======
->>>>>>> issue-11
  * `#/__gallery/bench/ticktree` and `#/__gallery/bench/depttree` the large trees.
  */
 import { createApp, type Component } from 'vue'
@@ -16,21 +13,15 @@ import { createPageContext, PAGE_CONTEXT } from '@/platform/navigator'
 import { GALLERY_SESSION } from './fixtures'
 import GalleryPage from './GalleryPage.vue'
 import BenchView from './sections/BenchView.vue'
-<<<<<<< HEAD
 import ChannelBench from './sections/ChannelBench.vue'
-=======
->>>>>>> issue-11
 import MonitorBenchView from './sections/MonitorBenchView.vue'
 import TreeBench from './sections/TreeBench.vue'
 
 function chosenView(hash: string): { component: Component; props: Record<string, unknown> } {
   const bench = /^#\/__gallery\/bench\/(zl|plain)(?:\?rows=(\d+))?/.exec(hash)
   if (bench) return { component: BenchView, props: { kind: bench[1], rows: Number(bench[2] ?? 5000) } }
-<<<<<<< HEAD
   const channel = /^#\/__gallery\/bench\/channel\?count=(\d+)&imeiormac=([^&]+)/.exec(hash)
   if (channel) return { component: ChannelBench, props: { count: Number(channel[1]), imeiormac: decodeURIComponent(channel[2]) } }
-=======
->>>>>>> issue-11
   const monitor = /^#\/__gallery\/bench\/(devices|oil)(?:\?rows=(\d+))?/.exec(hash)
   if (monitor) return { component: MonitorBenchView, props: { kind: monitor[1], rows: Number(monitor[2] ?? 5000) } }
   const trees = /^#\/__gallery\/bench\/(ticktree|depttree)/.exec(hash)
