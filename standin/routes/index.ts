@@ -8,6 +8,7 @@ import { eventRoutes } from './events'
 import { loginRoutes } from './login'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
+import { paramsRoutes } from './params'
 import { provisioningRoutes } from './provisioning'
 import { structureRoutes } from './structure'
 import { systemRoutes } from './system'
@@ -26,4 +27,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...eventRoutes,
   ...systemRoutes,
   ...structureRoutes,
+  ...paramsRoutes,
 ]
