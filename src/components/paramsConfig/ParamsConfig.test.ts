@@ -78,7 +78,7 @@ describe('parameter view over the channel', () => {
     fake.last().receive({ errorCode: 0, index: sent()[1].index, rtu: [] })
     await flushPromises()
     expect(toasts).toEqual(['Read successful'])
-    expect(wrapper.find('[data-test="busy-dialog"]').exists() && document.body.textContent?.includes('Please wait')).toBeFalsy()
+    expect(wrapper.find('[data-testid="busy-dialog"]').exists() && document.body.textContent?.includes('Please wait')).toBeFalsy()
   })
 
   it.each([
@@ -116,7 +116,7 @@ describe('parameter view over the channel', () => {
 
   it('a batch write is refused as a whole for one bad value, and sends exact values otherwise', async () => {
     const { vm, wrapper } = await openView()
-    const inputs = wrapper.findAll('[data-test="param-value"]')
+    const inputs = wrapper.findAll('[data-testid="param-value"]')
     expect(inputs).toHaveLength(15)
     for (const [i, input] of inputs.entries()) await input.setValue(i === 3 ? '100.5' : '12.7')
     vm.applyTicks(['all'])
@@ -141,10 +141,10 @@ describe('parameter view over the channel', () => {
 
   it('shows groups with whole-number names first and keeps the shown group across reloads, clamped', async () => {
     const { vm, wrapper, reshow } = await openView()
-    expect(wrapper.findAll('[data-test="param-group"]').map((b) => b.text())).toEqual(['1', '2', 'Curve'])
+    expect(wrapper.findAll('[data-testid="param-group"]').map((b) => b.text())).toEqual(['1', '2', 'Curve'])
     vm.selectGroup(2)
     template.comm = template.comm.filter((r) => r.fn !== 'Curve')
     await reshow()
-    expect(wrapper.find('[data-test="shown-group"]').text()).toBe('2')
+    expect(wrapper.find('[data-testid="shown-group"]').text()).toBe('2')
   })
 })
