@@ -102,3 +102,10 @@ test('the fault tab asks for all users first, then for a chosen user', async ({ 
   await expect.poll(async () => (await receivedRequests('baseoilinfo/queryOilFaultList')).length).toBe(2)
   expect((await receivedRequests('baseoilinfo/queryOilFaultList'))[1].query.userid).not.toBe('')
 })
+
+test('an unreadable item shows the no-data view and asks nothing', async ({ page }) => {
+  await startSignedIn(page, { route: `/${ROUTE}?item=${encodeURIComponent('{not json')}` })
+  const view = page.locator(`section.zl-page[data-route="${ROUTE}"]`)
+  await expect(view.getByTestId('no-data-view')).toBeVisible()
+  expect(await receivedRequests('baseeleinfo/querybyimei')).toEqual([])
+})
