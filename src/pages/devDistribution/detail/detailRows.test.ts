@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { HistoryCurveSet } from '@/API/types'
 import { BASE_ROWS, parameterCurveOption, rowValue, seriesIndex } from './detailRows'
 
 const t = (key: string) => ({ 'equipmentMonitoring.offline': 'Offline', 'equipmentMonitoring.online': 'Online', 'equipmentMonitoring.InOperation': 'Running', 'equipmentMonitoring.Pending': 'Pending', 'equipmentMonitoring.fault': 'Fault', 'common.noData': 'No data available', 'historyData.average': 'Average' })[key] ?? key
@@ -44,7 +45,8 @@ describe('the parameter curve', () => {
     expect(option.series[0].data).toEqual([['2026-12-31 00:00:00', 10], ['2026-12-31 00:10:00', 20]])
     expect(option.series[0].markLine.data).toEqual([{ yAxis: 15 }])
     expect(option.series[0].markLine.label.formatter).toBe('AverageB:15A')
-    for (const [s, name] of [[set, 'C'], [undefined, 'A'], [{ paranames: ['A'] }, 'A']] as const) {
+    const cases: Array<[HistoryCurveSet | undefined, string]> = [[set, 'C'], [undefined, 'A'], [{ paranames: ['A'] }, 'A']]
+    for (const [s, name] of cases) {
       const empty = parameterCurveOption(s, name, t) as { series: unknown[]; title: { text: string } }
       expect(empty.series).toEqual([])
       expect(empty.title.text).toBe('No data available')
