@@ -61,7 +61,67 @@ export function powerCard(device: DeviceRecord, now: number) {
   return { load: { gdata: load }, shift: { gdata: shift }, current: { gdata: current }, voltage: { gdata: voltage } }
 }
 
+const DAY = 86_400_000
+
+/**
+ * The faults of a user's devices over the last month (of every device the caller sees for an empty
+ * `userid`). Only devices in the caller's own fleet count, so another company's user gives nothing.
+ */
+function faultsByUser(ctx: ApiContext) {
+  const userid = text(ctx.query.userid)
+  const now = Date.now()
+  const rows = fleetFor(ctx.state, ctx.user)
+    .filter((d) => userid === '' || String(d.userid) === userid)
+    .flatMap((d) => faultsOf(d, now - 30 * DAY, now, now))
+    .sort((a, b) => String(b.updatetime).localeCompare(String(a.updatetime)))
+  return ok(rows, { total: rows.length })
+}
+
+/** A device as the inverter register shows it: its base information, some of it not filled in. */
+export function inverterView(device: DeviceRecord) {
+  const d = device as DeviceRecord & Record<string, unknown>
+  const seed = hashUnit(`${device.imeiormac}:inverter`)
+  const day = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).toISOString().slice(0, 10)
+  return {
+    id: device.imeiormac,
+    companyname: text(d.companyname) || 'Zelvan Energy Services',
+    devicenum: device.devicenum,
+    name: device.devicename,
+    imeiormac: device.imeiormac,
+    typename: text(d.typename),
+    typeid: text(d.typeid),
+    // Older contracts were never entered.
+    agreeno: seed < 0.4 ? '' : `HT-${Math.floor(seed * 900000 + 100000)}`,
+    address: text(d.address),
+    deptname: seed < 0.2 ? '' : 'Field service',
+    rssi: d.rssi ?? '',
+    power: (seed * 40).toFixed(1),
+    flow: seed < 0.5 ? '' : (seed * 20).toFixed(1),
+    position: [text(d.latitude), text(d.longitude)],
+    voltage: String(Math.round(360 + seed * 40)),
+    onlineflag: device.onlineflag,
+    gpsflag: seed < 0.5 ? 0 : 1,
+    currRate: `${Math.round(80 + seed * 20)}%`,
+    gprsuserd: `${Math.round(seed * 500)} MB`,
+    simenddate: day(200 + Math.round(seed * 300)),
+    platestartdate: day(-400),
+    plateenddate: day(330),
+    nextservicedate: seed < 0.3 ? '' : day(Math.round(seed * 90)),
+  }
+}
+
 export const detailRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: 'baseeleinfo/querybyimei',
+    handle(ctx) {
+      const key = text(ctx.query.imeiormac)
+      if (!key) return missingField('imeiormac')
+      const device = ownDevice(ctx, key)
+      if (!device) return fail(NOT_FOUND, 'Device not found')
+      return ok(inverterView(device))
+    },
+  },
   {
     method: 'GET',
     path: 'basedevice/oilpower',
@@ -80,6 +140,7 @@ export const detailRoutes: ApiRoute[] = [
     handle(ctx) {
       // By device name and range (the detail pages); other kinds of fault query belong to other areas.
       const name = text(ctx.query.name)
+      if (!name && 'userid' in ctx.query) return faultsByUser(ctx)
       if (!name) return undefined
       const now = Date.now()
       const from = readLocalTime(text(ctx.query.starttime)) ?? now - 365 * 86_400_000

@@ -13,6 +13,7 @@ import { mapRoutes } from './map'
 import { monitoringRoutes } from './monitoring'
 import { orgRoutes } from './org'
 import { plcRoutes } from './plc'
+import { paramsRoutes } from './params'
 import { provisioningRoutes } from './provisioning'
 import { oilRegistryRoutes } from './oilRegistry'
 import { structureRoutes } from './structure'
@@ -38,4 +39,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...oilRegistryRoutes,
   ...plcRoutes,
   ...mapRoutes,
+  ...paramsRoutes,
 ]
