@@ -63,20 +63,6 @@ export function powerCard(device: DeviceRecord, now: number) {
 
 const DAY = 86_400_000
 
-/**
- * The faults of a user's devices over the last month (of every device the caller sees for an empty
- * `userid`). Only devices in the caller's own fleet count, so another company's user gives nothing.
- */
-function faultsByUser(ctx: ApiContext) {
-  const userid = text(ctx.query.userid)
-  const now = Date.now()
-  const rows = fleetFor(ctx.state, ctx.user)
-    .filter((d) => userid === '' || String(d.userid) === userid)
-    .flatMap((d) => faultsOf(d, now - 30 * DAY, now, now))
-    .sort((a, b) => String(b.updatetime).localeCompare(String(a.updatetime)))
-  return ok(rows, { total: rows.length })
-}
-
 /** A device as the inverter register shows it: its base information, some of it not filled in. */
 export function inverterView(device: DeviceRecord) {
   const d = device as DeviceRecord & Record<string, unknown>
@@ -140,7 +126,6 @@ export const detailRoutes: ApiRoute[] = [
     handle(ctx) {
       // By device name and range (the detail pages); other kinds of fault query belong to other areas.
       const name = text(ctx.query.name)
-      if (!name && 'userid' in ctx.query) return faultsByUser(ctx)
       if (!name) return undefined
       const now = Date.now()
       const from = readLocalTime(text(ctx.query.starttime)) ?? now - 365 * 86_400_000

@@ -33,11 +33,12 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...collectorRoutes,
   ...eventRoutes,
   ...analysisRoutes,
+  // The map's own form of a call it shares with the home tab comes first (it passes the home tab's on).
+  ...mapRoutes,
   ...homeRoutes,
   ...systemRoutes,
   ...structureRoutes,
   ...oilRegistryRoutes,
   ...plcRoutes,
-  ...mapRoutes,
   ...paramsRoutes,
 ]
