@@ -5,12 +5,7 @@
 // frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
 //   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)] [--only zl,plain,devices,oil,collectors]
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { spawnSync } from 'node:child_process'
-import { extname, join, normalize } from 'node:path'
-import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildGallery, launchChromium, serveFolder } from '../benchSupport.mjs'
 
 const MOUNT_GOAL_MS = 200
 const FRAME_GOAL_MS = 20
@@ -26,33 +21,9 @@ const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-list'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_GALLERY: '1', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
-const server = createServer(async (req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-  const file = path === '/' || path === '\\' ? 'index.html' : path
-  try {
-    const body = await readFile(join(dist, file))
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
-  } catch {
-    res.writeHead(404).end()
-  }
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const origin = `http://127.0.0.1:${server.address().port}`
-
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
+if (!distArg) buildGallery(dist)
+const { origin, close } = await serveFolder(dist)
+const browser = await launchChromium()
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const percentile = (xs, p) => {
@@ -123,5 +94,5 @@ try {
   }
 } finally {
   await browser.close()
-  server.close()
+  close()
 }
