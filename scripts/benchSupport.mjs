@@ -12,13 +12,18 @@ const TYPES = {
   '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
 }
 
-/** Builds the app with its component gallery into `dist` (production mode); exits when the build fails. */
-export function buildGallery(dist, env = {}) {
+/** Builds the app into `dist` (production mode, `env` added); exits when the build fails. */
+export function buildApp(dist, env = {}) {
   const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_GALLERY: '1', ZL_OUT_DIR: dist, ...env },
+    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist, ...env },
   })
   if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+/** Builds the app with its component gallery into `dist`. */
+export function buildGallery(dist, env = {}) {
+  buildApp(dist, { ZL_GALLERY: '1', ...env })
 }
 
 /** Serves the files of `dist` on 127.0.0.1; with `refuseApi` every "/api/" call answers 503. */

@@ -3,12 +3,8 @@
 // CPU slowed down four times on a phone's screen. Figures only: nothing here passes or fails on a time.
 // Builds the app into dist-bench-lang/ (or measures an existing build) and serves it on 127.0.0.1.
 //   node scripts/bench/languages.mjs [--runs 5] [--cpu 4] [--dist DIR]
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { spawnSync } from 'node:child_process'
-import { extname, join, normalize } from 'node:path'
 import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildApp, launchChromium, serveFolder } from '../benchSupport.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
@@ -18,31 +14,10 @@ const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-lang'
 const LANGUAGE_PAGE = 'pages/tabbar/me/settings_item/multilingual'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
+if (!distArg) buildApp(dist)
+// The language page needs no server answer: every "/api/" call is refused.
+const { origin, close } = await serveFolder(dist, { refuseApi: true })
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' }
-const server = createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://x')
-  if (url.pathname.startsWith('/api/')) return void res.writeHead(503).end()
-  const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
-  const file = path === '/' || path === '\\' ? 'index.html' : path
-  try {
-    const body = await readFile(join(dist, file))
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
-  } catch {
-    res.writeHead(404).end()
-  }
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const origin = `http://127.0.0.1:${server.address().port}`
-
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
 const { catalogueLanguages } = await tsImport('../../src/messages/languages.ts', import.meta.url)
 const titles = Object.fromEntries(
   await Promise.all(
@@ -55,10 +30,7 @@ const titles = Object.fromEntries(
   ),
 )
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
+const browser = await launchChromium()
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -104,4 +76,4 @@ for (const code of catalogueLanguages.filter((c) => c !== 'en')) {
   console.log(`  ${code.padEnd(8)} ${median(times).toFixed(0).padStart(5)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
 }
 await browser.close()
-server.close()
+close()

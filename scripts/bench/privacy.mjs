@@ -3,12 +3,7 @@
 // browser cache off so that every run fetches the policy texts. Builds the app into dist-bench-privacy/ and
 // serves it on 127.0.0.1 (the login page needs no server answer to open the agreement).
 //   node scripts/bench/privacy.mjs [--runs 7] [--cpu 4] [--lang English|中文] [--dist DIR (an existing build)]
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { spawnSync } from 'node:child_process'
-import { extname, join, normalize } from 'node:path'
-import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildApp, launchChromium, serveFolder } from '../benchSupport.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
@@ -18,33 +13,9 @@ const language = option('--lang', 'English')
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-privacy'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf' }
-const server = createServer(async (req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-  const file = path === '/' || path === '\\' ? 'index.html' : path
-  try {
-    const body = await readFile(join(dist, file))
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
-  } catch {
-    res.writeHead(404).end()
-  }
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const origin = `http://127.0.0.1:${server.address().port}`
-
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
+if (!distArg) buildApp(dist)
+const { origin, close } = await serveFolder(dist)
+const browser = await launchChromium()
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -91,5 +62,5 @@ try {
   if (loadings.length) console.log(`tap to the loading state: median ${median(loadings).toFixed(0)} ms`)
 } finally {
   await browser.close()
-  server.close()
+  close()
 }
