@@ -89,7 +89,7 @@ test('photovoltaic pump: its own order and the water block', async ({ page }) =>
   await expect(home(page).getByTestId('home-fullname')).toHaveText('Li Wei')
   expect(await tilePages(page)).toEqual([labelsOf([1, 2, 12, 10, 11, 13, 9, 3]), labelsOf([4, 5, 6, 7, 8, 14, 15])])
 
-  const stats = await figures<Record<string, number>>(session.token, 'basedevice/statistics')
+  const stats = await figures<Record<string, number>>(session.token, 'basedevice/statistics?t=100001')
   const machines = home(page).locator('[data-block="homeWater"] [data-testid="meachinesTotal"]')
   await expect(machines).toContainText(`Total Machines(${stats.total})`)
   await expect(machines.locator('[data-state="online"] .machines__count')).toHaveText(String(stats.online))
