@@ -25,7 +25,7 @@ afterEach(() => {
   vi.useRealTimers()
   delete window.__ZL_SIMULATION__
   useBleRadio()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 async function openTab() {

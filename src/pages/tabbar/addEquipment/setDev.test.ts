@@ -33,7 +33,7 @@ afterEach(() => {
   delete window.__ZL_SIMULATION__
   useBleRadio()
   localStorage.clear()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 async function openReadPage() {
