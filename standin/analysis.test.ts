@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandin, type Standin } from './server'
 import { dayText } from './data/fleetFigures'
 import { apiCall, signIn } from './testing'
@@ -89,6 +89,90 @@ describe('production figures', () => {
     expect(segments[0].starttime <= start).toBe(true)
     expect(segments.at(-1)!.stoptime).toBe(end)
     for (let i = 1; i < segments.length; i++) expect(segments[i].starttime).toBe(segments[i - 1].stoptime)
+  })
+})
+
+describe('the figures add up', () => {
+  // One instant for every call, so today's figures so far do not move between two answers.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 18, 14, 37, 12))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const dayRange = (day: string) => `starttime=${q(`${day} 00:00:00`)}&endtime=${q(`${day} 23:59:59`)}`
+  const dayRow = async (path: string, day: string, field: string) => {
+    const rows = (await get<Record<string, unknown>[]>('demo', `baseoilinfo/${path}?${dayRange(day)}`)).result
+    // A day the energy meters missed has no row: nothing was counted.
+    return rows.length ? Math.round(Number(rows[0][field]) * 100) : 0
+  }
+
+  it.each([
+    ['2026-03-18', 'queryOilReport', 'queryOilReportByDay', 'totalprod'],
+    ['2026-03-18', 'queryOilElecReport', 'queryOilElecReportByDay', 'daypower'],
+    ['2026-03-17', 'queryOilReport', 'queryOilReportByDay', 'totalprod'],
+    ['2024-02-29', 'queryOilElecReport', 'queryOilElecReportByDay', 'daypower'],
+    ['2025-11-02', 'queryOilElecReport', 'queryOilElecReportByDay', 'daypower'],
+  ])('on %s the hours of %s add up to its total and to the by-day row', async (day, hourly, byDay, totalKey) => {
+    const report = (await get<Record<string, number | string>>('demo', `baseoilinfo/${hourly}?${dayRange(day)}`)).result
+    const hours = Object.entries(report).filter(([key]) => key !== totalKey).map(([, v]) => v)
+    expect(hours).toHaveLength(24)
+    expect(cents(hours)).toBe(Math.round(Number(report[totalKey]) * 100))
+    expect(await dayRow(byDay, day, totalKey)).toBe(Math.round(Number(report[totalKey]) * 100))
+  })
+
+  it('answers the same for a day however often it is asked, some hours as numeric text', async () => {
+    const path = `baseoilinfo/queryOilReport?${dayRange('2026-03-10')}`
+    const first = (await get<Record<string, unknown>>('demo', path)).result
+    expect((await get<Record<string, unknown>>('demo', path)).result).toEqual(first)
+    const values = Object.values(first)
+    expect(values.some((v) => typeof v === 'string' && /^\d+\.\d{2}$/.test(v))).toBe(true)
+    expect(values.some((v) => typeof v === 'number')).toBe(true)
+  })
+
+  it.each([
+    ['dailyprod', 'queryOilReportByDay', 'totalprod', '2026-03-18'],
+    ['yestdayprod', 'queryOilReportByDay', 'totalprod', '2026-03-17'],
+    ['dailypower', 'queryOilElecReportByDay', 'daypower', '2026-03-18'],
+  ])('the wells\' %s adds up to the field\'s day row of %s', async (field, byDay, totalKey, day) => {
+    const wells = (await get<Record<string, unknown>[]>('demo', 'baseoilinfo/queryOilMapInfoB?page=-1&rows=-1')).result
+    expect(wells.length).toBeGreaterThan(20)
+    expect(cents(wells.map((w) => w[field]))).toBe(await dayRow(byDay, day, totalKey))
+  })
+})
+
+describe('the wells\' latest figures', () => {
+  it('mix run states and fault codes the dictionary names, lacks or leaves empty', async () => {
+    const wells = (await get<Record<string, unknown>[]>('demo', 'baseoilinfo/queryOilMapInfoB?page=-1&rows=-1')).result
+    const states = new Set(wells.map((w) => (w.workstate === undefined ? 'missing' : Number(w.workstate) % 2 === 1 ? 'odd' : 'even')))
+    expect(states).toEqual(new Set(['odd', 'even', 'missing']))
+    const codes = new Set(wells.map((w) => String(w.errorcode)))
+    for (const code of ['0003H', '0004H', '0008H', '']) expect(codes.has(code)).toBe(true)
+    const { body } = await apiCall(standin.url, 'GET', 'basedict/list?lang=en-US', { token: tokens.demo })
+    const rows = (body as Body<{ id: string; parentid: string; value: string; code: string }[]>).result
+    const group = rows.find((r) => r.value === 'faultType')!
+    const named = new Map(rows.filter((r) => r.parentid === group.id).map((r) => [Number(r.value), r.code]))
+    expect([3, 4, 8].map((n) => named.get(n))).toEqual(['Moderate Liquid Shortage', 'Severe Liquid Shortage', 'Shutdown'])
+    // A code the dictionary lacks is among them too.
+    expect([...codes].some((c) => /^\d+/.test(c) && !named.has(Number(/^\d+/.exec(c)![0])))).toBe(true)
+  })
+
+  it('filter by a part of the registry group\'s name, by the linked account and by the collector', async () => {
+    const all = (await get<Record<string, unknown>[]>('demo', 'baseoilinfo/queryOilMapInfoB?page=-1&rows=-1')).result
+    const registry = new Map(standin.state.oilRegistry.wells.map((w) => [String(w.imeiormac), String(w.groupname)]))
+    for (const row of all) expect(row.groupname).toBe(registry.get(String(row.imeiormac)) ?? '')
+    const north = await get<Record<string, unknown>[]>('demo', `baseoilinfo/queryOilMapInfoB?groupname=${q('north block')}&page=-1&rows=-1`)
+    expect(north.total).toBe(all.filter((r) => String(r.groupname).toLowerCase().includes('north block')).length)
+    expect(north.total).toBeGreaterThan(0)
+    expect(north.total).toBeLessThan(all.length)
+    const userid = String(all[0].userid)
+    const theirs = await get<Record<string, unknown>[]>('demo', `baseoilinfo/queryOilMapInfoB?userid=${userid}&page=-1&rows=-1`)
+    expect(theirs.result.map((r) => r.id)).toEqual(all.filter((r) => r.userid === userid).map((r) => r.id))
+    const one = await get<Record<string, unknown>[]>('demo', `baseoilinfo/queryOilMapInfoB?imeiormac=${q(String(all[5].imeiormac))}`)
+    expect(one.result.map((r) => r.id)).toEqual([all[5].id])
+    const last = await get<Record<string, unknown>[]>('demo', 'baseoilinfo/queryOilMapInfoB?page=3&rows=20')
+    expect(last.total).toBe(all.length)
+    expect(last.result.map((r) => r.id)).toEqual(all.slice(40, 60).map((r) => r.id))
   })
 })
 

@@ -57,12 +57,12 @@ export const DICTIONARY_GROUPS: readonly Group[] = [
     entries: [
       { value: '1', en: 'Overcurrent', zh: '过流' },
       { value: '2', en: 'Overvoltage', zh: '过压' },
-      { value: '3', en: 'Undervoltage', zh: '欠压' },
-      { value: '4', en: 'Phase loss', zh: '缺相' },
+      { value: '3', en: 'Moderate Liquid Shortage', zh: '中度供液不足' },
+      { value: '4', en: 'Severe Liquid Shortage', zh: '严重供液不足' },
       { value: '5', en: 'Overload', zh: '过载' },
       { value: '6', en: 'Overheating', zh: '过热' },
       { value: '7', en: 'Ground fault', zh: '接地故障' },
-      { value: '8', en: 'Communication fault', zh: '通讯故障' },
+      { value: '8', en: 'Shutdown', zh: '停机' },
     ],
   },
   {

@@ -19,12 +19,15 @@ export function dayShare(day: string, now: number): number {
   return (d.getHours() * 60 + d.getMinutes()) / 1440
 }
 
-/** A day's figure of all `wells`, in hundredths (today: so far). */
+/**
+ * A day's figure of all `wells`, in hundredths (today: so far). Each well is rounded on its own first, so
+ * the wells' own rows add up exactly to the field's day.
+ */
 export function dayCents(wells: readonly DeviceRecord[], day: string, now: number, perDay: PerDay): number {
   const share = dayShare(day, now)
   let sum = 0
-  for (const well of wells) sum += perDay(well, day) * share
-  return Math.round(sum * 100)
+  for (const well of wells) sum += Math.round(perDay(well, day) * share * 100)
+  return sum
 }
 
 /** A day's figure of all `wells` (two decimals). */

@@ -45,26 +45,30 @@ function hourlyReport(ctx: ApiContext, perDay: PerDay, totalKey: 'totalprod' | '
   const wells = fleetFor(ctx.state, ctx.user).filter(isOilWell)
   const now = Date.now()
   const hours = reported(day) ? hourFigures(wells, day, now, perDay) : Array<number>(24).fill(0)
-  const report: Record<string, number> = {}
+  const report: Record<string, number | string> = {}
   hours.forEach((value, h) => {
-    report[`h${h}`] = value
+    // Now and then the service writes a figure as text, as its meters hand it over.
+    report[`h${h}`] = unitNoise(`text|${totalKey}|${day}|${h}`) < 0.25 ? value.toFixed(2) : value
   })
   report[totalKey] = reported(day) ? dayFigure(wells, day, now, perDay) : 0
   return ok(report)
 }
 
-const GROUPS = ['Block A', 'Block B', 'Block C', 'Block D'] as const
-const groupOf = (well: DeviceRecord) => GROUPS[Math.floor(unitNoise(`group|${well.imeiormac}`) * GROUPS.length)]
+/** The registry's group of each well by its collector; a well not in the registry is in no group. */
+function groupsOf(ctx: ApiContext): Map<string, string> {
+  return new Map(ctx.state.oilRegistry.wells.map((w) => [String(w.imeiormac ?? ''), String(w.groupname ?? '')]))
+}
 
 /** A well's latest figures, some as numeric text as the service sends them. */
-function productionRow(well: DeviceRecord, now: number, faultCode: string) {
+function productionRow(well: DeviceRecord, now: number, faultCode: string, groupname: string) {
   const today = dayText(now)
   const yesterday = dayText(now - 24 * HOUR_MS)
   const running = well.onlineflag === '2'
   const offline = well.onlineflag === '0'
   const noise = (key: string) => unitNoise(`${key}|${well.imeiormac}`)
   const dailyprod = dayFigure([well], today, now, wellProduction)
-  const dailypower = dayFigure([well], today, now, wellEnergy)
+  // A day the energy meters missed has no energy figure, for the well as for the field.
+  const dailypower = metersReported(today) ? dayFigure([well], today, now, wellEnergy) : 0
   const totalRunHours = Math.round(2000 + noise('runtime') * 20000)
   return {
     id: well.imeiormac,
@@ -73,7 +77,7 @@ function productionRow(well: DeviceRecord, now: number, faultCode: string) {
     imeiormac: well.imeiormac,
     username: well.username ?? '',
     userid: well.userid ?? '',
-    groupname: groupOf(well),
+    groupname,
     // Odd runs, even stops; an offline well reports no state at all.
     ...(offline ? {} : { workstate: running ? 1 : 2 }),
     errorcode: faultCode,
@@ -155,11 +159,14 @@ export const analysisRoutes: ApiRoute[] = [
       const now = Date.now()
       const wells = fleetFor(ctx.state, ctx.user).filter(isOilWell)
       const faults = currentFaultsOf(wells, now)
-      const rows = wells.map((well) => productionRow(well, now, faults.find((f) => f.imeiormac === well.imeiormac)?.errorcode ?? ''))
+      const groups = groupsOf(ctx)
+      const rows = wells.map((well) =>
+        productionRow(well, now, faults.find((f) => f.imeiormac === well.imeiormac)?.errorcode ?? '', groups.get(well.imeiormac) ?? ''),
+      )
       const matched = filterRows(rows, ctx.query, {
-        groupname: { fields: ['groupname'], exact: true },
+        groupname: { fields: ['groupname'] },
         userid: { fields: ['userid'], exact: true },
-        imeiormac: { fields: ['imeiormac', 'name', 'devicenum'] },
+        imeiormac: { fields: ['imeiormac'], exact: true },
       })
       const { rows: page, total } = pageOf(matched, pageAsked(ctx.query))
       return ok(page, { total })
