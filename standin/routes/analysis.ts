@@ -60,7 +60,7 @@ function groupsOf(ctx: ApiContext): Map<string, string> {
 }
 
 /** A well's latest figures, some as numeric text as the service sends them. */
-function productionRow(well: DeviceRecord, now: number, faultCode: string, groupname: string) {
+function productionRow(well: DeviceRecord, now: number, faultCode: string, groupname: string, account: string) {
   const today = dayText(now)
   const yesterday = dayText(now - 24 * HOUR_MS)
   const running = well.onlineflag === '2'
@@ -75,7 +75,8 @@ function productionRow(well: DeviceRecord, now: number, faultCode: string, group
     name: well.devicename,
     devicenum: well.devicenum,
     imeiormac: well.imeiormac,
-    username: well.username ?? '',
+    // The account's sign-in name, as the user list names it.
+    username: account,
     userid: well.userid ?? '',
     groupname,
     // Odd runs, even stops; an offline well reports no state at all.
@@ -161,7 +162,13 @@ export const analysisRoutes: ApiRoute[] = [
       const faults = currentFaultsOf(wells, now)
       const groups = groupsOf(ctx)
       const rows = wells.map((well) =>
-        productionRow(well, now, faults.find((f) => f.imeiormac === well.imeiormac)?.errorcode ?? '', groups.get(well.imeiormac) ?? ''),
+        productionRow(
+          well,
+          now,
+          faults.find((f) => f.imeiormac === well.imeiormac)?.errorcode ?? '',
+          groups.get(well.imeiormac) ?? '',
+          ctx.state.users.find((u) => u.userid === String(well.userid ?? ''))?.username ?? String(well.username ?? ''),
+        ),
       )
       const matched = filterRows(rows, ctx.query, {
         groupname: { fields: ['groupname'] },
