@@ -76,6 +76,7 @@ describe('production figures', () => {
     const one = await get<Record<string, unknown>[]>('highland', `baseoilinfo/queryOilMapInfoB?imeiormac=${q(String(all.result[3].imeiormac))}`)
     expect(one.result.map((r) => r.id)).toEqual([all.result[3].id])
     // Another account's wells are not in reach, whatever userid is asked.
+    standin.state.userByName('liwei')!.roles = ['30002']
     expect((await get('liwei', 'baseoilinfo/queryOilMapInfoB?userid=10005')).total).toBe(0)
   })
 
@@ -173,6 +174,24 @@ describe('the wells\' latest figures', () => {
     const last = await get<Record<string, unknown>[]>('demo', 'baseoilinfo/queryOilMapInfoB?page=3&rows=20')
     expect(last.total).toBe(all.length)
     expect(last.result.map((r) => r.id)).toEqual(all.slice(40, 60).map((r) => r.id))
+  })
+})
+
+describe('rights of the yield calls', () => {
+  it.each([
+    ['baseoilinfo/queryOilReport', ['/yieldData/dailyData']],
+    ['baseoilinfo/queryOilElecReport', ['/yieldData/powerData']],
+    ['baseoilinfo/queryOilMapInfoB', ['/yieldData/detailData']],
+    ['baseoilinfo/queryOilMapInfoB', ['/biLargeScreen/oilRunScreen']],
+  ])('%s needs one of its pages\' rights (%j serves)', async (path, menus) => {
+    const day = `starttime=${q('2026-03-01 00:00:00')}&endtime=${q('2026-03-01 23:59:59')}`
+    const user = standin.state.userByName('highland')!
+    user.roles = ['30003']
+    expect((await get('highland', `${path}?${day}`)).error).toBe(341)
+    const roleId = 'test-yield'
+    standin.state.roles = [...standin.state.roles, { id: roleId, name: 'Yield', roledescribe: '', publictype: 0, orgid: '', userid: user.userid, menus: standin.state.menus.filter((m) => menus.includes(m.url)).map((m) => m.id) }]
+    user.roles = [roleId]
+    expect((await get('highland', `${path}?${day}`)).error).toBe(0)
   })
 })
 

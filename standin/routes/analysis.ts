@@ -17,6 +17,10 @@ import { text, type ApiContext, type ApiRoute } from './types'
 const LOGIN_LOG_PAGE = '/logManage/loginLog'
 const FAULT_PAGES = ['/faultRecord/faultRecord', '/faultCount/faultIndex']
 const HOUR_MS = 3_600_000
+const BI_SCREEN = '/biLargeScreen/oilRunScreen'
+// The hourly reports feed the trends and both statistics tabs; the wells' figures the list and the BI screen.
+const HOURLY_PAGES = ['/yieldData/yieldData', '/yieldData/dailyData', '/yieldData/powerData', BI_SCREEN]
+const WELL_FIGURE_PAGES = ['/yieldData/detailData', BI_SCREEN]
 
 const holds = (ctx: ApiContext, url: string) => ctx.state.menusOf(ctx.user).some((m) => m.url === url)
 const isOilWell = (d: DeviceRecord) => d.tradeid === '2'
@@ -146,17 +150,18 @@ export const analysisRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'baseoilinfo/queryOilReport',
-    handle: (ctx) => hourlyReport(ctx, wellProduction, 'totalprod', () => true),
+    handle: (ctx) => (HOURLY_PAGES.some((url) => holds(ctx, url)) ? hourlyReport(ctx, wellProduction, 'totalprod', () => true) : noPermission()),
   },
   {
     method: 'GET',
     path: 'baseoilinfo/queryOilElecReport',
-    handle: (ctx) => hourlyReport(ctx, wellEnergy, 'daypower', metersReported),
+    handle: (ctx) => (HOURLY_PAGES.some((url) => holds(ctx, url)) ? hourlyReport(ctx, wellEnergy, 'daypower', metersReported) : noPermission()),
   },
   {
     method: 'GET',
     path: 'baseoilinfo/queryOilMapInfoB',
     handle(ctx) {
+      if (!WELL_FIGURE_PAGES.some((url) => holds(ctx, url))) return noPermission()
       const now = Date.now()
       const wells = fleetFor(ctx.state, ctx.user).filter(isOilWell)
       const faults = currentFaultsOf(wells, now)
