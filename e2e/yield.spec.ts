@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn } from './support/app'
-import { clearScripts, receivedRequests, resetStandin, scriptAnswer, standinUrl } from './support/standin'
+import { clearScripts, receivedRequests, resetStandin, scriptAnswer, setUserRights, standinUrl } from './support/standin'
 
 const YIELD = 'pages/yieldData/index'
 const DETAIL = 'pages/yieldData/productionDetails/detail'
@@ -44,11 +44,7 @@ test.beforeEach(async () => {
 })
 
 test('a user with two of the four rights sees two tabs; the second is the production tables', async ({ page }) => {
-  await fetch(`${standinUrl()}/__test/user-rights`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'highland', menus: ['/yieldData', '/yieldData/yieldData', '/yieldData/dailyData'] }),
-  })
+  await setUserRights('highland', { menus: ['/yieldData', '/yieldData/yieldData', '/yieldData/dailyData'] })
   await openYield(page, 'highland')
   await expect(yieldPage(page).getByRole('tab')).toHaveText(['Production Data', 'Daily Production Statistics'])
   await tab(page, 'Daily Production Statistics').click()
@@ -176,6 +172,16 @@ test.describe('the production list', () => {
     await expect.poll(async () => (await receivedRequests('baseoilinfo/queryOilMapInfoB')).filter((r) => r.query.page === '2' && !r.query.by).length).toBeGreaterThan(0)
     await expect(footer(page)).not.toHaveAttribute('data-status', 'failed')
   })
+})
+
+test('a detail page without a readable record shows no data, and its back arrow leads to the yield page', async ({ page }) => {
+  await page.clock.setFixedTime(NOW)
+  await startSignedIn(page, { route: `/${DETAIL}?item=${encodeURIComponent('{"name":')}` })
+  const detail = pageOf(page, DETAIL)
+  await expect(detail.getByTestId('no-data-view')).toBeVisible()
+  await expect(detail.getByTestId('detail-title')).toHaveText('--')
+  await detail.getByTestId('detail-back').click()
+  await expect(yieldPage(page).getByRole('tab').first()).toBeVisible()
 })
 
 test('the statistics tabs: their requests and entries; the range picker asks for an end', async ({ page }) => {
