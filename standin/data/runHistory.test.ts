@@ -79,22 +79,27 @@ describe('the run history', () => {
   })
 
   it.each([
-    ['offline since its last report', '0', '2', 0],
-    ['offline loom without power since its last report', '0', '0', 500],
-    ['in fault, stopped since before its last report', '4', '2', 0],
-  ])('keeps a device %s', (_, onlineflag, tradeid, state) => {
+    ['offline, stopped since its last report', '0', '2', [0], 0, 0],
+    ['offline, a loom without power since its last report', '0', '0', [500], 0, 0],
+    ['in fault, stopped since before its last report', '4', '2', [0], 3, 48],
+    ['running, running since before its last report', '2', '2', [1], 1, 8],
+    ['online, standing since before its last report', '1', '2', [0], 0.5, 6],
+    ['pending, standing since before its last report', '3', '2', [0], 0.5, 6],
+    ['online loom, standing with a stop code of its own', '1', '0', [100, 200, 300, 400, 500, 600, 700, 800], 0.5, 6],
+  ])('keeps a device %s', (_, onlineflag, tradeid, states, fromHours, toHours) => {
     const last = T0 + 10 * DAY + 5 * HOUR
     const d = device('861111111111111', { onlineflag, tradeid, updatetime: localTimeText(last) })
     const segments = runSegments(d, T0, T0 + 20 * DAY, NOW)
+    expectContiguous(segments, T0, T0 + 20 * DAY)
     const final = segments.at(-1)!
-    expect(final.state).toBe(state)
-    expect(ms(final.starttime)).toBeLessThanOrEqual(last)
-    expect(final.stoptime).toBe(localTimeText(T0 + 20 * DAY))
-    if (onlineflag === '0') expect(final.starttime).toBe(localTimeText(last))
-    else expect(last - ms(final.starttime)).toBeLessThanOrEqual(48 * HOUR)
-    // A window wholly inside the stand is that one state, traced back to where it began.
+    expect(states).toContain(final.state)
+    // The stretch began within its span before the last report (earlier when it continues a like state).
+    expect(ms(final.starttime)).toBeLessThanOrEqual(last - fromHours * HOUR)
+    expect(stateIn(segments, last - toHours * HOUR - 60_000)).toBeDefined()
+    expect(runSegments(d, last - toHours * HOUR, last + DAY, NOW).at(-1)!.state).toBe(final.state)
+    // A window wholly inside the stretch is that one state, traced back to where it began.
     const inside = runSegments(d, T0 + 15 * DAY, T0 + 16 * DAY, NOW)
-    expect(inside).toEqual([{ state, starttime: final.starttime, stoptime: localTimeText(T0 + 16 * DAY) }])
+    expect(inside).toEqual([{ state: final.state, starttime: final.starttime, stoptime: localTimeText(T0 + 16 * DAY) }])
   })
 
   it('gives textile machines their own stop codes', () => {

@@ -5,8 +5,9 @@
  *
  * Time is cut into fixed slots counted from the epoch. Each slot has a state of its own (running most of
  * the time) that takes over at a point inside the slot, which gives a few runs and stops a day of uneven
- * lengths. Now and then a whole day is one long stop. A device that is offline has stood since its last
- * report, one in fault since its fault began a while before that.
+ * lengths. Now and then a whole day is one long stop. The stretch a device is in now agrees with its state
+ * (running, standing, in fault or offline since a while before its last report), so the timelines end as
+ * the device lists and counts say.
  */
 import type { DeviceRecord } from '../types'
 import { localTimeText, TRADE } from './fleet'
@@ -56,15 +57,30 @@ function slotState(device: DeviceRecord, k: number): number {
 const slotTurn = (device: DeviceRecord, k: number) => k * SLOT + Math.floor(noise(device, `turn|${k}`) * 0.75 * (SLOT / 60_000)) * 60_000
 
 /**
- * Since when the device has stood for good, and in which state: an offline device since its last report,
- * one in fault since a fault a few hours to two days before that. Undefined for any other device.
+ * The stretch the device is in now, which its state says: since when, and in which run state. An offline
+ * device has stood since its last report, one in fault since a fault a few hours to two days before that;
+ * a running one has run, an online or pending one stood, since a while before its last report. Undefined
+ * for a device without a readable last report.
  */
-function halt(device: DeviceRecord): { at: number; state: number } | undefined {
+function currentStretch(device: DeviceRecord): { at: number; state: number } | undefined {
   const last = readLocal(device.updatetime)
   if (!Number.isFinite(last)) return undefined
-  if (device.onlineflag === '0') return { at: last, state: isTextile(device) ? POWER_OFF : STOP }
-  if (device.onlineflag === '4') return { at: last - Math.round((3 + noise(device, 'fault') * 45) * HOUR / 60_000) * 60_000, state: STOP }
-  return undefined
+  const before = (key: string, fromHours: number, toHours: number) =>
+    last - Math.round(((fromHours + noise(device, key) * (toHours - fromHours)) * HOUR) / 60_000) * 60_000
+  const stopCode = isTextile(device) ? TEXTILE_STOPS[1 + Math.floor(noise(device, 'idle') * (TEXTILE_STOPS.length - 1))] : STOP
+  switch (device.onlineflag) {
+    case '0':
+      return { at: last, state: isTextile(device) ? POWER_OFF : STOP }
+    case '4':
+      return { at: before('fault', 3, 48), state: STOP }
+    case '2':
+      return { at: before('run', 1, 8), state: RUN }
+    case '1':
+    case '3':
+      return { at: before('stand', 0.5, 6), state: stopCode }
+    default:
+      return undefined
+  }
 }
 
 /**
@@ -75,9 +91,11 @@ function halt(device: DeviceRecord): { at: number; state: number } | undefined {
 export function runSegments(device: DeviceRecord, from: number, to: number, now: number = Date.now()): RunSegment[] {
   const end = Math.min(to, now)
   if (!Number.isFinite(from) || !Number.isFinite(end) || end <= from) return []
-  const stop = halt(device)
-  // The changes of state as (time, new state), before the halt.
-  const first = Math.floor(from / SLOT)
+  const stretch = currentStretch(device)
+  // The changes of state as (time, new state), up to the current stretch. A window inside that stretch is
+  // traced from just before it, so a stretch that continues an earlier stand begins where that stand did.
+  const opens = stretch && stretch.at <= from ? stretch.at - 1 : from
+  const first = Math.floor(opens / SLOT)
   const last = Math.floor(end / SLOT)
   const changes: { at: number; state: number }[] = []
   // Trace back to the change that began the state the window opens in.
@@ -86,7 +104,7 @@ export function runSegments(device: DeviceRecord, from: number, to: number, now:
   for (; k > first - TRACE_SLOTS; k--) {
     const state = slotState(device, k)
     const turn = slotTurn(device, k)
-    if (turn <= from && state !== slotState(device, k - 1)) {
+    if (turn <= opens && state !== slotState(device, k - 1)) {
       opening = { at: turn, state }
       break
     }
@@ -99,10 +117,10 @@ export function runSegments(device: DeviceRecord, from: number, to: number, now:
     if (state !== changes[changes.length - 1].state) changes.push({ at: turn, state })
   }
   let marks = changes
-  if (stop && stop.at < end) {
-    marks = changes.filter((c) => c.at < stop.at)
-    if (marks.length === 0) marks = [stop]
-    else if (marks[marks.length - 1].state !== stop.state) marks.push(stop)
+  if (stretch && stretch.at < end) {
+    marks = changes.filter((c) => c.at < stretch.at)
+    if (marks.length === 0) marks = [stretch]
+    else if (marks[marks.length - 1].state !== stretch.state) marks.push(stretch)
   }
   const segments: RunSegment[] = []
   for (let i = 0; i < marks.length && segments.length < MAX_SEGMENTS; i++) {

@@ -12,6 +12,7 @@ import { runSegments } from '../data/runHistory'
 import { filterRows, pageAsked, pageOf } from '../paging'
 import type { DeviceRecord } from '../types'
 import { readLocalTime } from './detail'
+import { holdsAny, READ_RIGHTS } from './monitoring'
 import { text, type ApiContext, type ApiRoute } from './types'
 
 const LOGIN_LOG_PAGE = '/logManage/loginLog'
@@ -152,6 +153,7 @@ export const analysisRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'baseoilinfo/queryOilMapInfoA',
     handle(ctx) {
+      if (!holdsAny(ctx.state, ctx.user, READ_RIGHTS)) return noPermission()
       const key = text(ctx.query.imeiormac).trim()
       if (!key) return missingField('imeiormac')
       const from = readLocalTime(text(ctx.query.starttime))
