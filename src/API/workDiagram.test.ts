@@ -84,7 +84,23 @@ describe('readWorkDiagrams', () => {
     [null, 'NaN'],
     ['abc', 'NaN'],
     [undefined, 'NaN'],
+    [-0.001, '-0.00'],
+    [-0, '0.00'],
+    [-12.345, '-12.35'],
+    [1.005, '1.00'],
+    [8.345, '8.35'],
+    [0.125, '0.13'],
+    [1e21, '1e+21'],
+    [Infinity, 'Infinity'],
   ])('writes %j as %s', (value, text) => {
     expect(twoDecimals(value)).toBe(text)
+  })
+
+  it('writes every value as the built-in two-decimal form does', () => {
+    const values = [0, 0.5, 0.005, 0.015, 2.675, 99.995, 123456.785, -3.14159, 7e-7, 4503599627370.49]
+    let seed = 12345
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
+    for (let i = 0; i < 20_000; i++) values.push(Math.round((next() - 0.5) * 10 ** (1 + (i % 9))) / 10 ** (i % 6))
+    for (const v of values) expect(twoDecimals(v), String(v)).toBe(v.toFixed(2))
   })
 })

@@ -70,19 +70,35 @@ export function queryWorkDiagrams(starttime: string, stoptime: string, imeiormac
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
+const CENTS = Array.from({ length: 100 }, (_, i) => (i < 10 ? `.0${i}` : `.${i}`))
+
+/** `n` as `n.toFixed(2)` writes it; a full answer holds 96,000 values, and the built-in is the slow part. */
+function fixed2(n: number): string {
+  const scaled = n * 100
+  const cents = Math.round(scaled)
+  // Near a half cent, or beyond the safe integers, the built-in's exact rounding decides.
+  if (!(Math.abs(scaled) < 1e15) || Math.abs(Math.abs(scaled - cents) - 0.5) < 1e-6) return n.toFixed(2)
+  const whole = cents < 0 ? -cents : cents
+  const rest = whole % 100
+  const text = String((whole - rest) / 100) + CENTS[rest]
+  return n < 0 ? '-' + text : text
+}
+
 /** A value as the two-decimal text; what reads as no number gives "NaN". */
 export function twoDecimals(value: unknown): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return n.toFixed(2)
+  return Number.isFinite(n) ? fixed2(n) : n.toFixed(2)
 }
 
 function pointsOf(series: unknown): WorkDiagramPoint[] {
-  const gdata = asRecord(series).gdata
+  const gdata = series !== null && typeof series === 'object' ? (series as { gdata?: unknown }).gdata : undefined
   if (!Array.isArray(gdata)) return []
-  return gdata.map((point) => {
-    const p = asRecord(point)
-    return { index: Number(p.index), data: twoDecimals(p.data) }
-  })
+  const out: WorkDiagramPoint[] = new Array<WorkDiagramPoint>(gdata.length)
+  for (let i = 0; i < gdata.length; i++) {
+    const p = gdata[i] as { index?: unknown; data?: unknown } | null
+    out[i] = p !== null && typeof p === 'object' ? { index: Number(p.index), data: twoDecimals(p.data) } : { index: NaN, data: 'NaN' }
+  }
+  return out
 }
 
 function cardOf(raw: unknown): WorkDiagram {
