@@ -195,6 +195,60 @@ describe('rights of the yield calls', () => {
   })
 })
 
+describe('run-state timelines', () => {
+  const today = dayText(Date.now())
+  const timeline = (who: Account, imeiormac: string, from: string, to: string) =>
+    get<{ state: number; starttime: string; stoptime: string }[]>(who, `baseoilinfo/queryOilMapInfoA?imeiormac=${q(imeiormac)}&starttime=${q(from)}&endtime=${q(to)}`)
+
+  it('end today in the state the well counts report, for every well', async () => {
+    const stat = (await get<{ total: number; running: number }>('highland', 'basetoil/stat')).result
+    const wells = (await get<Record<string, string>[]>('highland', 'basedevice/list?page=1&rows=-1&pageIndex=1&pageSize=-1')).result.filter((d) => d.tradeid === '2')
+    expect(wells).toHaveLength(stat.total)
+    let running = 0
+    for (const well of wells) {
+      const segments = (await timeline('highland', well.imeiormac, `${today} 00:00:00`, `${today} 23:59:59`)).result
+      const now = segments.at(-1)!.state
+      expect(now === 1).toBe(well.onlineflag === '2')
+      if (now === 1) running += 1
+    }
+    expect(running).toBe(stat.running)
+  })
+
+  it('give the same segments inside a day whether a day or a month is asked', async () => {
+    const well = (await get<Record<string, string>[]>('highland', 'baseoilinfo/queryOilMapInfoB?page=1&rows=1')).result[0]
+    const day = dayText(Date.now() - 3 * 86_400_000)
+    const month = day.slice(0, 7)
+    const dayAnswer = (await timeline('highland', well.imeiormac, `${day} 00:00:00`, `${day} 23:59:59`)).result
+    const wide = (await timeline('highland', well.imeiormac, `${month}-01 00:00:00`, `${today} 23:59:59`)).result
+    const inside = dayAnswer.slice(1, -1)
+    expect(wide).toEqual(expect.arrayContaining(inside))
+    expect(wide.some((s) => s.starttime === dayAnswer[0].starttime && s.state === dayAnswer[0].state)).toBe(true)
+  })
+
+  it.each([
+    ['another account\u2019s device', 'liwei', ''],
+    ['an unknown device', 'highland', '869999999999999'],
+  ] as const)('give nothing for %s', async (_, who, key) => {
+    const foreign = key || (await get<Record<string, string>[]>('highland', 'baseoilinfo/queryOilMapInfoB?page=1&rows=1')).result[0].imeiormac
+    const answer = await timeline(who, foreign, `${today} 00:00:00`, `${today} 23:59:59`)
+    expect(answer.error).toBe(0)
+    expect(answer.result).toEqual([])
+  })
+
+  it.each([
+    ['no device', '', '2026-01-01 00:00:00', '2026-01-01 23:59:59', 1003],
+    ['an unreadable start', 'x', 'yesterday', '2026-01-01 23:59:59', 400],
+  ])('refuse %s', async (_, key, from, to, code) => {
+    expect((await timeline('highland', key, from, to)).error).toBe(code)
+  })
+
+  it('need a right to read devices', async () => {
+    const well = (await get<Record<string, string>[]>('highland', 'baseoilinfo/queryOilMapInfoB?page=1&rows=1')).result[0]
+    standin.state.userByName('highland')!.roles = ['30004']
+    expect((await timeline('highland', well.imeiormac, `${today} 00:00:00`, `${today} 23:59:59`)).error).toBe(341)
+  })
+})
+
 describe('current faults by user', () => {
   const faults = (who: Account, userid: string) => get<Record<string, string>[]>(who, `baseoilinfo/queryOilFaultList?userid=${userid}`)
 

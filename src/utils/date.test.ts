@@ -108,3 +108,46 @@ describe('getPeriodBounds', () => {
     expect(() => getPeriodBounds(period, '2024-03-13')).toThrow(new Error(`Invalid period: ${period}`))
   })
 })
+
+import { compareHours, daysInMonth, formatHour, formatHourParts, hourStart, monthDayHour, parseHourText } from './date'
+
+describe('hour texts', () => {
+  it.each([
+    ['2026-03-01 07', { year: 2026, month: 3, day: 1, hour: 7 }],
+    ['2026-03-01', { year: 2026, month: 3, day: 1, hour: 0 }],
+    ['2024-02-29 23', { year: 2024, month: 2, day: 29, hour: 23 }],
+    ['2025-02-29 10', undefined],
+    ['2026-03-01 24', undefined],
+    ['2026-13-01 00', undefined],
+    ['', undefined],
+    ['yesterday', undefined],
+  ])('parseHourText(%j)', (text, parts) => {
+    expect(parseHourText(text)).toEqual(parts)
+  })
+
+  it('writes and starts hours in local time, over a month\'s end', () => {
+    const parts = { year: 2026, month: 2, day: 28, hour: 23 }
+    expect(formatHourParts(parts)).toBe('2026-02-28 23')
+    const start = hourStart(parts, 59, 59)
+    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([2026, 1, 28, 23, 59, 59])
+    expect(formatHour(new Date(start.getTime() + 1000))).toBe('2026-03-01 00')
+    expect(monthDayHour('2026-03-01 07')).toBe('03-01 07')
+  })
+
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2026, 12, 31],
+    [2026, 4, 30],
+  ])('daysInMonth(%i, %i) is %i', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days)
+  })
+
+  it('orders hours', () => {
+    const a = { year: 2026, month: 3, day: 1, hour: 7 }
+    expect(compareHours(a, { ...a, hour: 8 })).toBeLessThan(0)
+    expect(compareHours(a, { ...a })).toBe(0)
+    expect(compareHours({ ...a, year: 2027, month: 1 }, a)).toBeGreaterThan(0)
+  })
+})

@@ -148,3 +148,65 @@ export function getPeriodBounds(period: string, date?: DateInput): PeriodBounds 
       throw new Error(`Invalid period: ${period}`)
   }
 }
+
+/** The parts of an hour text "YYYY-MM-DD HH" (the hour may be left out and is then 0). */
+export interface HourParts {
+  year: number
+  /** 1-12 */
+  month: number
+  day: number
+  /** 0-23 */
+  hour: number
+}
+
+const HOUR_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}))?$/
+
+/** The last day of `month` (1-12) of `year`. */
+export function daysInMonth(year: number, month: number): number {
+  const date = new Date(2000, month, 0)
+  date.setFullYear(year, month, 0)
+  return date.getDate()
+}
+
+/** Reads "YYYY-MM-DD HH" (or "YYYY-MM-DD", hour 0); undefined for any text that names no real hour. */
+export function parseHourText(text: string): HourParts | undefined {
+  const m = HOUR_TEXT.exec(text.trim())
+  if (!m) return undefined
+  const [year, month, day, hour] = m.slice(1).map((part) => Number(part ?? 0))
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23) return undefined
+  return { year, month, day, hour }
+}
+
+/** The local hour of `date` as parts. */
+export function hourPartsOf(date: Date): HourParts {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours() }
+}
+
+/** "YYYY-MM-DD HH" of the parts (month, day and hour with two digits). */
+export function formatHourParts(parts: HourParts): string {
+  return `${parts.year}-${pad2(parts.month)}-${pad2(parts.day)} ${pad2(parts.hour)}`
+}
+
+/** The local hour of `date` as "YYYY-MM-DD HH". */
+export function formatHour(date: Date): string {
+  return formatHourParts(hourPartsOf(date))
+}
+
+/** The local start of the hour of the parts, plus `minutes`, `seconds`. */
+export function hourStart(parts: HourParts, minutes = 0, seconds = 0): Date {
+  const date = new Date(2000, 0, 1)
+  date.setFullYear(parts.year, parts.month - 1, parts.day)
+  date.setHours(parts.hour, minutes, seconds, 0)
+  return date
+}
+
+/** "MM-DD HH" of an hour text (the text itself when it names no hour). */
+export function monthDayHour(text: string): string {
+  const parts = parseHourText(text)
+  return parts ? `${pad2(parts.month)}-${pad2(parts.day)} ${pad2(parts.hour)}` : text
+}
+
+/** Orders two hours: negative when `a` is earlier, 0 when equal, positive when later. */
+export function compareHours(a: HourParts, b: HourParts): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day || a.hour - b.hour
+}

@@ -20,6 +20,7 @@ import { structureRoutes } from './structure'
 import { systemRoutes } from './system'
 import type { ApiRoute } from './types'
 import { userRoutes } from './users'
+import { workDiagramRoutes } from './workDiagram'
 
 // The detail routes come before the other areas: on a path they share, they answer their own calls and pass on.
 export const API_ROUTES: readonly ApiRoute[] = [
@@ -41,4 +42,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...oilRegistryRoutes,
   ...plcRoutes,
   ...paramsRoutes,
+  ...workDiagramRoutes,
 ]
