@@ -100,6 +100,13 @@ describe('recorded curves (a paged ask)', () => {
     expect((await get('liwei', `basedevice/gethiscurve?imeiormac=${foreign.imeiormac}&pageIndex=1&pageSize=10000&${day('2026-03-01')}`)).error).toBe(404)
   })
 
+  it('gives the run states of the one run history, as the BI timelines read them', async () => {
+    const well = kind('2')
+    const set = await curves(well, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const timeline = await get('demo', `baseoilinfo/queryOilMapInfoA?imeiormac=${well.imeiormac}&starttime=2026-03-01%2000:00:00&endtime=2026-03-01%2023:59:59`)
+    expect(set.workstates).toEqual(timeline.result)
+  })
+
   it('has no samples after now', async () => {
     const set = await curves(kind('3'), `pageIndex=1&pageSize=10000&${day('2099-01-01')}`)
     expect(set.times).toEqual([])

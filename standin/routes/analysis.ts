@@ -8,7 +8,7 @@ import { fleetFor } from '../data/fleet'
 import { dayText, unitNoise, wellEnergy, wellProduction, metersReported } from '../data/fleetFigures'
 import { currentFaultsOf } from '../data/currentFaults'
 import { dayFigure, hourFigures, type PerDay } from '../data/production'
-import { localTimeText } from '../data/fleet'
+import { runSegments } from '../data/runHistory'
 import { filterRows, pageAsked, pageOf } from '../paging'
 import type { DeviceRecord } from '../types'
 import { readLocalTime } from './detail'
@@ -97,23 +97,6 @@ function productionRow(well: DeviceRecord, now: number, faultCode: string) {
   }
 }
 
-/** The run-state segments of `well` covering `from` to `to`; the first may begin before `from`. */
-function runSegments(well: DeviceRecord, from: number, to: number) {
-  const segments: { state: number; starttime: string; stoptime: string }[] = []
-  // Segments are laid on a fixed grid of the well's own, so the same window always gives the same blocks.
-  const grid = 3 * HOUR_MS
-  let start = Math.floor(from / grid) * grid - Math.floor(noise(well, 'lead') * 2) * HOUR_MS
-  while (start < to && segments.length < 2000) {
-    const length = HOUR_MS * (1 + Math.floor(noise(well, `len|${start}`) * 5))
-    const state = noise(well, `state|${start}`) < 0.7 ? 1 : 0
-    const stop = Math.min(start + length, to)
-    segments.push({ state, starttime: localTimeText(start), stoptime: localTimeText(stop) })
-    start += length
-  }
-  return segments
-}
-const noise = (well: DeviceRecord, key: string) => unitNoise(`${key}|${well.imeiormac}`)
-
 export const analysisRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -176,7 +159,7 @@ export const analysisRoutes: ApiRoute[] = [
       if (from === undefined || to === undefined) return fail(Codes.BAD_REQUEST, 'starttime and endtime must be date-times')
       const well = fleetFor(ctx.state, ctx.user).find((d) => d.imeiormac === key)
       if (!well || from > to) return ok([])
-      return ok(runSegments(well, from, Math.min(to, Date.now())))
+      return ok(runSegments(well, from, to))
     },
   },
 ]

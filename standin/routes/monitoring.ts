@@ -7,6 +7,7 @@ import { filterRows, pageAsked, pagedAnswer } from '../paging'
 import { fleetFor, localTimeText, seededRandom, TRADE } from '../data/fleet'
 import { CHART_SERIES, oilDailyHistory } from '../data/history'
 import { recordedCurves } from '../data/recordedHistory'
+import { runSegments } from '../data/runHistory'
 import type { StandinState } from '../state'
 import type { DeviceRecord, StoredUser } from '../types'
 import { text, type ApiContext, type ApiRoute } from './types'
@@ -121,9 +122,6 @@ export function liveReadings(device: DeviceRecord, drift: boolean, now = Date.no
   })
 }
 
-// Textile machines stop for their own reasons; every other kind runs or stops.
-const TEXTILE_STOPS = [0, 100, 200, 300, 400, 500, 600, 700, 800]
-
 export const readTime = (value: string): number => {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value.trim())
   if (!m) return NaN
@@ -132,25 +130,11 @@ export const readTime = (value: string): number => {
 }
 
 /**
- * The run-state segments of a device over a window, the same for the same device and window. The first
- * segment may begin before the window and the last end after it, as the service's records do.
+ * The run-state segments of a device over a window, from its one run history: the first segment may
+ * begin before the window, as the service's records do.
  */
 export function workstates(device: DeviceRecord, from: number, to: number) {
-  const rand = seededRandom(hash(`${device.imeiormac}|${from}`))
-  const textile = device.tradeid === TRADE.textile
-  const segments: { state: number; starttime: string; stoptime: string }[] = []
-  // An offline device has been stopped (a loom without power) since before the window.
-  const offline = device.onlineflag === '0'
-  let at = from - Math.floor(rand() * 3 * 3600_000)
-  let running = !offline && rand() < 0.7
-  while (at < to && segments.length < 500) {
-    const length = (running ? 40 + rand() * 200 : 5 + rand() * 60) * 60_000
-    const stop = offline ? (textile ? 500 : 0) : textile ? TEXTILE_STOPS[Math.floor(rand() * TEXTILE_STOPS.length)] : 0
-    segments.push({ state: running ? 1 : stop, starttime: localTimeText(at), stoptime: localTimeText(at + length) })
-    at += length
-    running = !offline && !running
-  }
-  return segments
+  return runSegments(device, from, to)
 }
 
 const SAMPLE_STEP = 10 * 60_000
