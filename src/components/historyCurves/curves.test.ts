@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { OilWellRecord } from '@/API/oilWell'
 import {
   curveEntries, curvesOption, deviceNameOptions, deviceNumberOptions, offersOilWells, searchOptions, selectedNames, toggleCurve,
   wellOptions, type CurveEntry,
@@ -82,7 +83,7 @@ describe('device options', () => {
   })
 
   it('labels wells by name and devices by name, or by name and number', () => {
-    expect(wellOptions([{ name: 'W-7', imeiormac: 'X', devicenum: '7' }]).map((o) => [o.key, o.label])).toEqual([['X', 'W-7']])
+    expect(wellOptions([{ name: 'W-7', imeiormac: 'X', devicenum: '7' } as OilWellRecord]).map((o) => [o.key, o.label])).toEqual([['X', 'W-7']])
     expect(deviceNameOptions(devices).map((o) => o.label)).toEqual(['Pump North', 'pump south', 'Loom'])
     expect(deviceNumberOptions(devices).map((o) => o.label)).toEqual(['Pump North(N-1)', 'pump south(S-2)', 'Loom(pump)'])
   })
