@@ -50,6 +50,25 @@ describe('recorded curves (a paged ask)', () => {
     expect(set.workstates.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['oil well', '2'],
+    ['pump', '1'],
+    ['loom', '0'],
+    ['converter', '3'],
+    ['compressor', '4'],
+    ['construction machine', '5'],
+  ])('a %s has a series for every live value but one, and none for its state words', async (_, tradeid) => {
+    const device = kind(tradeid)
+    const live = ((await get('demo', `basedevice/real?imeiormac=${device.imeiormac}`)).result as { data: { addrtext: string; unitname: string; dec: string }[] }).data
+    const set = await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const numeric = live.filter((p) => Number.isFinite(Number(p.dec)))
+    const words = live.filter((p) => !Number.isFinite(Number(p.dec)))
+    expect(numeric.filter((p) => !set.paranames.includes(p.addrtext))).toHaveLength(1)
+    expect(words.filter((p) => set.paranames.includes(p.addrtext))).toEqual([])
+    // A live value's curve carries its unit.
+    for (const p of numeric.filter((q) => set.paranames.includes(q.addrtext))) expect(set.unitname[set.paranames.indexOf(p.addrtext)]).toBe(p.unitname)
+  })
+
   it('holds a parameter below 1 beside parameters in the hundreds, each with its unit', async () => {
     const set = await curves(kind('2'), `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
     const mean = (i: number) => (set[String(i)] as number[]).reduce((a, b) => a + b, 0) / set.times.length
