@@ -124,6 +124,26 @@ describe('data analysis page', () => {
   })
 })
 
+describe('device drop-down', () => {
+  it('closes at a choice and at a tap outside it, not at a tap on its search field', async () => {
+    const host = await openPage()
+    await answer('devices', DEVICES)
+    const panel = () => host.wrapper.find('[data-testid="device-dropdown-panel"]').exists()
+    await host.wrapper.find('[data-testid="device-dropdown-title"]').trigger('click')
+    expect(panel()).toBe(true)
+    host.wrapper.find('[data-testid="device-search"]').element.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await flushPromises()
+    expect(panel()).toBe(true)
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await flushPromises()
+    expect(panel()).toBe(false)
+    await host.wrapper.find('[data-testid="device-dropdown-title"]').trigger('click')
+    await host.wrapper.findAll('[data-testid="device-option"]')[1].trigger('click')
+    expect(panel()).toBe(false)
+    expect(host.wrapper.find('[data-testid="device-dropdown-text"]').text()).toBe('Drive B(N2)')
+  })
+})
+
 describe('data report tab', () => {
   async function openReport() {
     rights.menus = new Set(['/dataAnalysis/dataTable'])
