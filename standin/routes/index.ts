@@ -8,6 +8,7 @@ import { detailRoutes } from './detail'
 import { dictRoutes } from './dict'
 import { eventRoutes } from './events'
 import { homeRoutes } from './home'
+import { historyReportRoutes } from './historyReport'
 import { loginRoutes } from './login'
 import { mapRoutes } from './map'
 import { monitoringRoutes } from './monitoring'
@@ -30,6 +31,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...orgRoutes,
   ...dictRoutes,
   ...monitoringRoutes,
+  ...historyReportRoutes,
   ...provisioningRoutes,
   ...collectorRoutes,
   ...eventRoutes,

@@ -3,9 +3,10 @@
  * scoped by the signed-in user of the token (`fleetFor`); a `userid` in the query is ignored.
  */
 import { Codes, fail, noPermission, ok } from '../envelope'
-import { filterRows, pagedAnswer } from '../paging'
+import { filterRows, pageAsked, pagedAnswer } from '../paging'
 import { fleetFor, localTimeText, seededRandom, TRADE } from '../data/fleet'
 import { CHART_SERIES, oilDailyHistory } from '../data/history'
+import { recordedCurves } from '../data/recordedHistory'
 import { runSegments } from '../data/runHistory'
 import type { StandinState } from '../state'
 import type { DeviceRecord, StoredUser } from '../types'
@@ -15,8 +16,8 @@ import { text, type ApiContext, type ApiRoute } from './types'
 export const DEVICE_OFFLINE = 6413
 
 // Who may see the lists, and who may read a device (the detail pages, the map, history and BI pages).
-const LIST_RIGHTS = ['/deviceMonitor/deviceDetails', '/deviceMonitor/deviceMonitor']
-export const READ_RIGHTS = ['/deviceMonitor/deviceMonitor', '/deviceMonitor/water/deviceFound', '/historyData/historyData', '/biLargeScreen/oilRunScreen']
+const LIST_RIGHTS = ['/deviceMonitor/deviceDetails', '/deviceMonitor/deviceMonitor', '/historyData/historyData', '/dataAnalysis/chartAnalysis', '/dataAnalysis/dataTable']
+export const READ_RIGHTS = ['/deviceMonitor/deviceMonitor', '/deviceMonitor/water/deviceFound', '/historyData/historyData', '/biLargeScreen/oilRunScreen', '/dataAnalysis/chartAnalysis']
 
 export function holdsAny(state: StandinState, user: StoredUser, urls: readonly string[]): boolean {
   return state.menusOf(user).some((m) => urls.includes(m.url))
@@ -121,7 +122,7 @@ export function liveReadings(device: DeviceRecord, drift: boolean, now = Date.no
   })
 }
 
-const readTime = (value: string): number => {
+export const readTime = (value: string): number => {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value.trim())
   if (!m) return NaN
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
@@ -209,7 +210,13 @@ export const monitoringRoutes: ApiRoute[] = [
       const from = readTime(text(ctx.query.begintime))
       const to = readTime(text(ctx.query.endtime))
       if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return fail(Codes.BAD_REQUEST, 'Invalid time range')
-      return ok(historyCurve(device, from, to))
+      // A paged ask reads the ten-minute records (the curve pages); without paging the answer holds the
+      // day figures and chart series the detail pages draw.
+      if (ctx.query.pageIndex === undefined && ctx.query.page === undefined) return ok(historyCurve(device, from, to))
+      const asked = pageAsked(ctx.query)
+      const size = asked.page === -1 || asked.rows <= 0 ? -1 : asked.rows
+      const page = { first: size < 0 ? 0 : (Math.max(asked.page, 1) - 1) * size, size }
+      return ok({ ...recordedCurves(device, from, to, page), workstates: workstates(device, from, to) })
     },
   },
 ]

@@ -52,4 +52,16 @@ describe('the parameter curve', () => {
       expect(empty.title.text).toBe('No data available')
     }
   })
+
+  it.each([
+    ['a fractional mean', [0.4, 0.5], 0.45],
+    ['a small mean', [0.001, 0.002], 0],
+    ['text values and gaps', ['1.5', '', null, 'x', 2.5], 2],
+  ])('marks its average with decimals: %s', (_, values, avg) => {
+    const option = parameterCurveOption({ ...set, times: values.map((_, i) => `2026-12-31 00:${i}0:00`), '1': values }, 'B', t) as {
+      series: Array<{ markLine: { data: Array<{ yAxis: number }>; label: { formatter: string } } }>
+    }
+    expect(option.series[0].markLine.data).toEqual([{ yAxis: avg }])
+    expect(option.series[0].markLine.label.formatter).toBe(`AverageB:${avg}A`)
+  })
 })

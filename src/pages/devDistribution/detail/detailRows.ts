@@ -3,7 +3,7 @@
  */
 import type { EChartsCoreOption } from 'echarts/core'
 import type { HistoryCurveSet } from '@/API/types'
-import { average } from '@/utils/businessUtil'
+import { curveAverage, curveValue } from '@/utils/curveAverage'
 import { deviceState } from '@/utils/deviceDisplay'
 import { averageLabel, timeLabel } from '@/components/deviceDetail/detailCharts'
 
@@ -60,10 +60,11 @@ export function parameterCurveOption(set: HistoryCurveSet | undefined, name: str
     return { title: { text: t('common.noData'), left: 'center', top: 'middle', textStyle: { color: '#909299', fontSize: 14 } }, xAxis: { show: false }, yAxis: { show: false }, series: [] }
   }
   const times = Array.isArray(set?.times) ? set.times.map(String) : []
-  const values = raw.map((v) => Number(v))
+  // Values that are not numbers are gaps, and the average leaves them out (the rule of every curve).
+  const values = raw.map(curveValue)
   const units = set?.unitname
   const unit = Array.isArray(units) && typeof units[at] === 'string' ? units[at] : ''
-  const avg = average(values, 0)
+  const avg = curveAverage(raw)
   return {
     legend: { left: 'center', top: 0 },
     tooltip: { trigger: 'axis', confine: true },
