@@ -29,7 +29,7 @@ type Call = { imeiormac: string; starttime: string; endtime: string; answer(a: A
 let calls: Call[] = []
 
 const DEVICES = ['861', '862', '863'].map((imeiormac, i) => ({ imeiormac, devicename: `W${i + 1}`, onlineflag: '1' }))
-const WELLS = [{ imeiormac: '861', groupname: 'G1', groupid: 'g1', zoomid: 'a1', zoomname: 'North' }]
+const WELLS = [{ name: 'W1', devicenum: '1', isactive: 1, imeiormac: '861', groupname: 'G1', groupid: 'g1', zoomid: 'a1', zoomname: 'North' }]
 const segment = (state: number, starttime: string, stoptime: string) => ({ state, starttime, stoptime })
 const DAY_SEGMENTS = [segment(1, '2026-03-10 00:00:00', '2026-03-10 12:00:00')]
 
@@ -50,8 +50,14 @@ beforeEach(() => {
         new Promise((resolve, reject) => {
           calls.push({
             ...params,
-            answer: async (a) => (resolve(a as never), await flushPromises()),
-            fail: async () => (reject(new Error('no answer')), await flushPromises()),
+            answer: async (a) => {
+              resolve(a as never)
+              await flushPromises()
+            },
+            fail: async () => {
+              reject(new Error('no answer'))
+              await flushPromises()
+            },
           })
         }),
     )
