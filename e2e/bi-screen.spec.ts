@@ -132,14 +132,16 @@ test('BI screen: one timeline at a time in device order, the strips, the modes, 
 })
 
 test('BI screen: leaving the tab ends the chain', async ({ page }) => {
-  await scriptAnswer({ path: TIMELINE, body: { error: 0, result: [] }, delayMs: 600, times: 2 })
+  await scriptAnswer(
+    { path: TIMELINE, body: { error: 0, result: [] }, delayMs: 800, times: 2 },
+    // The monitoring tab's counts come later than the timeline's answer would: once they show, it would have come.
+    { path: 'basetoil/stat', body: { error: 0, result: { total: 10, running: 5 } }, delayMs: 1000, times: 1 },
+  )
   await openBi(page)
   await expect.poll(async () => (await timelines()).length).toBe(1)
   await pageOf(page).locator('[data-tab="productionMonitoring"]').click()
   await expect(pageOf(page).getByTestId('operationalStatus')).toHaveCount(0)
-  // The monitoring tab's chart draws after its own wait, well after the slow answer would have come.
-  await expect(pageOf(page).getByTestId('productionEnergyChart')).toHaveAttribute('data-chart-state', 'drawn')
-  await expect.poll(async () => (await receivedRequests('baseoilinfo/queryOilReportByDay')).length).toBeGreaterThan(0)
+  await expect(pageOf(page).locator('[data-card="1"] [data-test="kpi-value"]')).toHaveText('50%', { timeout: 10_000 })
   expect(await timelines()).toHaveLength(1)
 })
 

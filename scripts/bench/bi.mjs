@@ -6,6 +6,8 @@
 // page's animation frames while it runs.
 // Builds the app into dist-bench-bi/.
 //   node scripts/bench/bi.mjs [--devices 200] [--runs 3] [--cpu 4] [--dist DIR (an existing build)]
+// BI_PROFILE=1 adds the functions that took the most time while scrolling (a build without --minify false
+// names them).
 import { tsImport } from 'tsx/esm/api'
 import { buildApp, launchChromium } from '../benchSupport.mjs'
 
