@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RunChart from './run_chart.vue'
-import { durationText, runStateBlocks, runStateRow, tooltipPlace } from './runChart'
+import {
+  PAINTED_FROM, blockAt, durationText, paintStretches, runStateBlocks, runStateRow, stripDrawing, tooltipPlace, visibleStretches, type RunStateBlock,
+} from './runChart'
 
 const DAY = ['2026-03-01 00:00:00', '2026-03-01 23:59:59'] as const
 const T = 86_399_000
@@ -75,5 +77,90 @@ describe('the strip', () => {
     expect(w.find('[data-testid="run-chart-tip"]').text()).toContain('2小时0分钟')
     await block.trigger('pointerleave')
     expect(w.find('[data-testid="run-chart-tip"]').exists()).toBe(false)
+  })
+})
+
+describe('times of the segments', () => {
+  it.each([
+    ['the service\'s form', '2026-03-01 06:30:15', new Date(2026, 2, 1, 6, 30, 15).getTime()],
+    ['a short form', '2026-3-1 6:30', new Date(2026, 2, 1, 6, 30).getTime()],
+    ['a day that does not exist', '2026-02-30 06:00:00', NaN],
+    ['hour 24', '2026-03-01 24:00:00', NaN],
+    ['minute 60', '2026-03-01 06:60:00', NaN],
+    ['letters in place of digits', '2026-03-01 06:3x:00', NaN],
+  ])('%s', (_, starttime, ms) => {
+    const blocks = runStateBlocks('2026-02-01 00:00:00', '2026-04-01 00:00:00', [{ state: 1, starttime, stoptime: '2026-03-31 00:00:00' }])
+    if (Number.isNaN(ms)) expect(blocks).toEqual([])
+    else expect(blocks[0].left).toBeCloseTo(((ms - new Date(2026, 1, 1).getTime()) / (new Date(2026, 3, 1).getTime() - new Date(2026, 1, 1).getTime())) * 100, 9)
+  })
+})
+
+const block = (left: number, width: number, color = '#34B666'): RunStateBlock => ({ name: color, color, start: '', end: '', duration: '', left, width })
+const spans = (blocks: RunStateBlock[]) => visibleStretches(blocks).map((s) => [s.left, s.right, s.block.color])
+
+describe('painted strips', () => {
+  it.each([
+    ['end to end', [block(0, 10, 'a'), block(10, 30, 'b'), block(40, 60, 'c')], [[0, 10, 'a'], [10, 40, 'b'], [40, 100, 'c']]],
+    ['with a gap', [block(0, 10, 'a'), block(20, 10, 'b')], [[0, 10, 'a'], [20, 30, 'b']]],
+    ['touching but for rounding', [block(0, 10.0000000001, 'a'), block(10, 5, 'b')], [[0, 10, 'a'], [10, 15, 'b']]],
+    ['a later block over an earlier one', [block(0, 50, 'a'), block(20, 10, 'b')], [[0, 20, 'a'], [20, 30, 'b'], [30, 50, 'a']]],
+    ['a later block over two', [block(0, 30, 'a'), block(30, 30, 'b'), block(20, 20, 'c')], [[0, 20, 'a'], [20, 40, 'c'], [40, 60, 'b']]],
+    ['past the end and empty', [block(90, 20, 'a'), block(50, 0, 'b')], [[90, 100, 'a']]],
+  ])('keep what shows %s', (_, blocks, expected) => {
+    expect(spans(blocks)).toEqual(expected)
+  })
+
+  it.each([
+    [0, 'a'],
+    [9.99, 'a'],
+    [10, undefined],
+    [25, 'b'],
+    [29.999, 'b'],
+    [30, undefined],
+    [-1, undefined],
+  ])('find the block at %s %%', (percent, color) => {
+    const stretches = visibleStretches([block(0, 10, 'a'), block(20, 10, 'b')])
+    expect(blockAt(stretches, percent)?.color).toBe(color)
+  })
+
+  it('paint each stretch at its place on the picture', () => {
+    const rects: [string, number, number][] = []
+    const ctx = { fillStyle: '', clearRect: vi.fn(), fillRect(x: number, _y: number, w: number) { rects.push([String(this.fillStyle), x, w]) } }
+    paintStretches(ctx, visibleStretches([block(0, 25, 'a'), block(50, 50, 'b')]), 200)
+    expect(ctx.clearRect).toHaveBeenCalledWith(0, 0, 200, 1)
+    expect(rects).toEqual([['a', 0, 50], ['b', 100, 100]])
+  })
+
+  it('keep the drawing of a list that is replaced, not of one read through', () => {
+    const segments = [{ state: 1, starttime: '2026-03-01 01:00:00', stoptime: '2026-03-01 02:00:00' }]
+    expect(stripDrawing(...DAY, segments, true)).toBe(stripDrawing(...DAY, segments, true))
+    expect(stripDrawing(...DAY, segments)).not.toBe(stripDrawing(...DAY, segments))
+    expect(stripDrawing(DAY[0], '2026-03-02 23:59:59', segments, true)).not.toBe(stripDrawing(...DAY, segments, true))
+  })
+})
+
+describe('a dense strip', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('paints one picture and shows the block under the pointer', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ clearRect() {}, fillRect() {}, fillStyle: '' } as never)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA')
+    // Every ten minutes of the day, alternately running and stopped.
+    const devinfo = Array.from({ length: PAINTED_FROM + 10 }, (_, i) => {
+      const at = (n: number) => `2026-03-01 ${String(Math.floor(n / 6)).padStart(2, '0')}:${String((n % 6) * 10).padStart(2, '0')}:00`
+      return { state: i % 2, starttime: at(i), stoptime: at(i + 1) }
+    })
+    const w = mount(RunChart, { props: { startTime: DAY[0], endTime: DAY[1], devinfo }, attachTo: document.body })
+    expect(w.findAll('[data-testid="run-chart-block"]')).toHaveLength(0)
+    expect(w.find('img').attributes('src')).toBe('data:image/png;base64,AAAA')
+    expect(w.attributes('data-painted')).toBe(String(devinfo.length))
+    vi.spyOn(w.element, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 1440, height: 24, right: 1440, bottom: 24, x: 0, y: 0, toJSON() {} })
+    // 1440 px for 1440 minutes: x 15 is in the second ten minutes, a run.
+    await w.trigger('pointermove', { clientX: 15, clientY: 5 })
+    expect(w.find('[data-testid="run-chart-tip"]').text()).toContain('2026-03-01 00:10:00 - 2026-03-01 00:20:00')
+    expect(w.find('[data-testid="run-chart-tip"]').text()).toContain('运行')
+    await w.trigger('pointerleave')
+    expect(w.find('[data-testid="run-chart-tip"]').exists()).toBe(false)
+    w.unmount()
   })
 })
