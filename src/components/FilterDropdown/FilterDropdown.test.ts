@@ -41,6 +41,17 @@ const pick = async (host: Host, label: string) => {
 }
 
 describe('the drop-down filter bar', () => {
+  it('names the open sheet after its entry and its dimmed overlay after what a tap on it does', async () => {
+    const { host } = page()
+    await host.open()
+    await open(host)
+    const sheet = host.wrapper.find('.van-dropdown-item__content')
+    expect([sheet.attributes('role'), sheet.attributes('aria-label')]).toEqual(['dialog', 'User'])
+    expect(host.wrapper.find('.van-overlay').attributes('aria-label')).toBe('Cancel')
+    // Only options sit in the list box; the search field stays outside it.
+    expect(host.wrapper.find('[role="listbox"]').findAll('[role="option"]').length).toBe(4)
+  })
+
   it('titles an entry by its placeholder, then by the chosen label, "All" included', async () => {
     const { host, changes } = page()
     await host.open()
