@@ -40,19 +40,23 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined
 }
 
-export interface MapDevice extends DeviceRecord {
-  /** The converted pair, or undefined when the record has no usable pair. */
-  position?: { lat: number; lng: number }
+/** A record of the map's list, its usable pair converted (the record keeps every field the server sent). */
+export type MapDevice = DeviceRecord
+
+/** The usable pair of a record as numbers, or undefined. */
+function pairOf(row: DeviceRecord): { lat: number; lng: number } | undefined {
+  const lng = coordinate(row.longitude)
+  const lat = coordinate(row.latitude)
+  return lng === undefined || lat === undefined ? undefined : { lat, lng }
 }
 
 /** The records with their converted pairs (each from the record's own pair as received). */
 export function placeDevices(rows: readonly DeviceRecord[]): MapDevice[] {
   return rows.map((row) => {
-    const lng = coordinate(row.longitude)
-    const lat = coordinate(row.latitude)
-    if (lng === undefined || lat === undefined) return { ...row, position: undefined }
-    const [wLng, wLat] = gcj02ToWgs84(lng, lat)
-    return { ...row, longitude: String(wLng), latitude: String(wLat), position: { lat: wLat, lng: wLng } }
+    const pair = pairOf(row)
+    if (!pair) return { ...row }
+    const [wLng, wLat] = gcj02ToWgs84(pair.lng, pair.lat)
+    return { ...row, longitude: String(wLng), latitude: String(wLat) }
   })
 }
 
@@ -64,13 +68,14 @@ export interface MarkerSpec {
   device: MapDevice
 }
 
-/** One marker per placed device, in list order; each keeps its own record for its callout. */
+/** One marker per placed device (`placeDevices` converted its pair), in list order; each keeps its own record for its callout. */
 export function markersOf(devices: readonly MapDevice[]): MarkerSpec[] {
   const out: MarkerSpec[] = []
   for (const device of devices) {
-    if (!device.position) continue
+    const pair = pairOf(device)
+    if (!pair) continue
     const id = String(device.devicenum ?? '')
-    out.push({ id, lat: device.position.lat, lng: device.position.lng, label: id, device })
+    out.push({ id, lat: pair.lat, lng: pair.lng, label: id, device })
   }
   return out
 }
