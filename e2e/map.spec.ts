@@ -5,7 +5,7 @@ import { startSignedIn } from './support/app'
 import { DEMO, devicesOf, receivedRequests, resetStandin, scriptAnswer, standinUrl } from './support/standin'
 import { en } from '../src/messages/en'
 import { zhHans } from '../src/messages/zh-Hans'
-import { gcj02ToWgs84 } from '../src/pages/devDistribution/mapDevices'
+import { gcj02ToWgs84 } from '../src/pages/devDistribution/gcj02'
 
 type Hooks = { markers: { id: string; lat: number; lng: number; label?: string }[]; camera: { lat: number; lng: number; zoom: number }; open?: string }
 
@@ -65,7 +65,7 @@ test('markers for usable pairs only, each labelled, the camera on the first; not
     expect([marker.lat, marker.lng, marker.label]).toEqual([lat, lng, device.devicenum])
   }
   expect(shown.camera).toEqual({ lat: shown.markers[0]!.lat, lng: shown.markers[0]!.lng, zoom: 3 })
-  await expect(view(page).locator('.zl-map-label__text').first()).toHaveCSS('background-color', 'rgb(48, 48, 51)')
+  await expect(view(page).locator('.zl-map-marker__label').first()).toHaveCSS('background-color', 'rgb(48, 48, 51)')
   expect(await page.locator('.leaflet-tile').count()).toBe(0)
   expect(await receivedRequests('basedevice/elelist')).toEqual([expect.objectContaining({ query: { rows: '1000', page: '1', onlineflag: '', devicenum: '', name: '', companyid: '' } })])
   expect((await receivedRequests('basecompany/list')).map((r) => r.query)).toEqual([{}])
@@ -77,7 +77,7 @@ test('a callout shows markup as text, closes on a map tap, and opens the detail 
   await scriptAnswer({ path: 'basedevice/elelist', body: { error: 0, errorInfo: '', result: [device, { ...device, devicenum: '1111111', longitude: '', latitude: '' }] } })
   await openMap(page)
   await expect.poll(() => markerIds(page)).toEqual(['7654321'])
-  await view(page).locator('img.leaflet-marker-icon[alt="7654321"]').click()
+  await view(page).locator('[data-marker-id="7654321"]').click()
   const card = view(page).getByTestId('map-callout')
   await expect(card.getByTestId('callout-name')).toHaveText(device.devicename)
   await expect(card.getByTestId('callout-address')).toHaveText('Site <i>3</i>')
@@ -93,7 +93,7 @@ test('a callout shows markup as text, closes on a map tap, and opens the detail 
   await expect(card).toHaveCount(0)
   expect((await map(page))?.open).toBeUndefined()
 
-  await view(page).locator('img.leaflet-marker-icon[alt="7654321"]').click()
+  await view(page).locator('[data-marker-id="7654321"]').click()
   await card.getByTestId('callout-detail').click()
   const detail = page.locator(`section.zl-page[data-route="${DETAIL}"]`)
   await expect(detail).toBeVisible()
@@ -173,8 +173,33 @@ for (const [locale, language, texts] of [
     const id = (await markerIds(page))![0]!
     await searchFor(page, 'code', id)
     await expect.poll(() => markerIds(page)).toEqual([id])
-    await view(page).locator(`img.leaflet-marker-icon[alt="${id}"]`).click()
+    await view(page).locator(`[data-marker-id="${id}"]`).click()
     await expect(view(page).getByTestId('map-callout').locator('.map-callout__line bdi').first()).toHaveText(texts.devName)
     await expect(view(page).getByTestId('map-callout').locator('.map-callout__label')).toHaveText([texts.singal, texts.power, texts.flow])
   })
 }
+
+test('with the markers drawn and a callout open, axe finds nothing; in Arabic the card reads right to left', async ({ page }) => {
+  const { createRequire } = await import('node:module')
+  await openMap(page, { storage: { language: 'العربية', locale: 'ar' } })
+  await expect.poll(async () => (await markerIds(page))?.length).toBeGreaterThan(1)
+  const id = (await markerIds(page))![0]!
+  await searchFor(page, 'code', id)
+  await expect.poll(() => markerIds(page)).toEqual([id])
+  await view(page).locator(`[data-marker-id="${id}"]`).click()
+  const card = view(page).getByTestId('map-callout')
+  await expect(card).toHaveAttribute('dir', 'rtl')
+  await expect(view(page).getByTestId('device-map')).toHaveAttribute('dir', 'ltr')
+  // The close control stands at the card's left edge, the code at its right.
+  const code = (await card.getByTestId('callout-code').boundingBox())!
+  const close = (await card.getByTestId('callout-close').boundingBox())!
+  expect(close.x).toBeLessThan(code.x)
+  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') })
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'] }, rules: { 'color-contrast': { enabled: false } } })
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+  })
+  expect(found).toEqual([])
+  await page.screenshot({ path: 'test-results/map-ar.png' })
+})

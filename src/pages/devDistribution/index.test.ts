@@ -15,6 +15,7 @@ vi.mock('@/API/map', () => ({ listMapDevices: vi.fn(), listCompanies: vi.fn(), g
 
 const ROUTE = 'pages/devDistribution/index'
 const ok = <T>(result: T, error: number | string = 0): ApiEnvelope<T> => ({ error: error as number, errorInfo: '', result })
+const failed = (error: number) => ok(null as unknown as DeviceRecord[], error)
 const ROWS: DeviceRecord[] = [
   { imeiormac: 'i1', devicenum: 'A1', devicename: '<b>Pump</b> 1', companyname: 'Field Co', address: 'Wuxi', longitude: '', latitude: '30', rssi: '20' },
   { imeiormac: 'i2', devicenum: 'B2', devicename: 'Pump 2', companyname: 'Field Co', address: '<img src=x>', longitude: '120.1', latitude: '30.2', rssi: '18', power: '3.5', updatetime: '2026-12-31 10:00:00', position: '30.2,120.1' },
@@ -178,7 +179,7 @@ describe('the device map page', () => {
     expect(maps.last().camera).toMatchObject({ lat: 51.4, lng: -0.2 })
 
     // Back to names: the field still held the code, so the name filter is asked empty; the code filter stays.
-    vi.mocked(mapApi.listMapDevices).mockResolvedValueOnce(ok([ROWS[2]!])).mockResolvedValueOnce(ok(null, 500))
+    vi.mocked(mapApi.listMapDevices).mockResolvedValueOnce(ok([ROWS[2]!])).mockResolvedValueOnce(failed(500))
     vi.useFakeTimers()
     await kind.trigger('click')
     vi.advanceTimersByTime(400)

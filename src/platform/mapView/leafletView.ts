@@ -5,13 +5,9 @@
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './leafletView.css'
-import markerPicture from '@/static/map/marker.svg'
 import { MapViewListeners, type MapCamera, type MapMarker, type MapView, type MapViewOptions } from './index'
 
 const ICON_SIZE: L.PointTuple = [26, 36]
-
-// Our own pin, the point at its tip; a label and a callout are placed from that point.
-const markerIcon = L.icon({ iconUrl: markerPicture, iconSize: ICON_SIZE, iconAnchor: [ICON_SIZE[0] / 2, ICON_SIZE[1]], popupAnchor: [0, 0], tooltipAnchor: [0, 0] })
 
 /** What tests can read of the map on screen (development and test builds only): `window.__ZL_MAP__`. */
 export interface MapTestHooks {
@@ -27,16 +23,89 @@ declare global {
   }
 }
 
-function labelElement(label: NonNullable<MapMarker['label']>): HTMLElement {
-  const el = document.createElement('span')
-  el.className = 'zl-map-label__text'
-  // Device codes come from the server: text only.
-  el.textContent = label.text
-  el.style.color = label.color
-  el.style.background = label.background
-  el.style.padding = `${label.padding}px`
-  el.style.borderRadius = `${label.radius}px`
-  return el
+/** A marker's element: our own pin (its tip at the marker's point, see the style sheet) and its label. */
+function markerElement(spec: MapMarker): HTMLElement {
+  const root = document.createElement('div')
+  root.className = 'zl-map-marker'
+  root.dataset.markerId = spec.id
+  const label = spec.label
+  if (label) {
+    const el = document.createElement('span')
+    el.className = 'zl-map-marker__label'
+    // Device codes come from the server: text only.
+    el.textContent = label.text
+    el.style.cssText = `color:${label.color};background:${label.background};padding:${label.padding}px;border-radius:${label.radius}px;left:${ICON_SIZE[0] / 2 + label.offsetX}px;top:${ICON_SIZE[1] + label.offsetY}px`
+    root.append(el)
+  }
+  return root
+}
+
+type ZoomingMap = L.Map & { _latLngToNewLayerPoint?(latlng: L.LatLngExpression, zoom: number, center: L.LatLng): L.Point }
+
+/**
+ * All markers as one layer: their elements are made in one piece and placed by a transform each, so a fleet
+ * of a thousand is drawn at once (the library's markers, one layer each, take seconds for as many).
+ */
+class MarkerLayer extends L.Layer {
+  readonly root = L.DomUtil.create('div', 'zl-map-markers')
+  private items: { spec: MapMarker; el: HTMLElement }[] = []
+
+  constructor(private readonly onTap: (id: string) => void) {
+    super()
+    L.DomEvent.on(this.root, 'click', (e) => {
+      const hit = (e.target as Element | null)?.closest?.('[data-marker-id]') as HTMLElement | null
+      if (!hit?.dataset.markerId) return
+      // A marker's tap is not a tap on the map.
+      L.DomEvent.stopPropagation(e)
+      this.onTap(hit.dataset.markerId)
+    })
+  }
+
+  onAdd(map: L.Map): this {
+    map.getPane('markerPane')?.appendChild(this.root)
+    map.on('zoomanim', this.animate, this)
+    map.on('viewreset zoomend', this.place, this)
+    this.place()
+    return this
+  }
+
+  onRemove(map: L.Map): this {
+    map.off('zoomanim', this.animate, this)
+    map.off('viewreset zoomend', this.place, this)
+    this.root.remove()
+    return this
+  }
+
+  setMarkers(markers: readonly MapMarker[]) {
+    const fragment = document.createDocumentFragment()
+    this.items = markers.map((spec) => {
+      const el = markerElement(spec)
+      fragment.append(el)
+      return { spec, el }
+    })
+    this.place()
+    this.root.replaceChildren(fragment)
+  }
+
+  get markers(): readonly MapMarker[] {
+    return this.items.map((item) => item.spec)
+  }
+
+  private place() {
+    const map = this._map
+    if (!map) return
+    for (const { spec, el } of this.items) this.move(el, map.latLngToLayerPoint([spec.lat, spec.lng]))
+  }
+
+  private animate(e: L.ZoomAnimEvent) {
+    const map = this._map as ZoomingMap | undefined
+    if (!map?._latLngToNewLayerPoint) return
+    for (const { spec, el } of this.items) this.move(el, map._latLngToNewLayerPoint([spec.lat, spec.lng], e.zoom, e.center).round())
+  }
+
+  private move(el: HTMLElement, point: L.Point) {
+    el.style.transform = `translate(${point.x}px,${point.y}px)`
+  }
 }
 
 /** A Leaflet map in `element` (which has its size). */
@@ -53,9 +122,11 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions)
     L.tileLayer(options.tileUrl, { attribution: options.attribution ?? '' }).addTo(map)
     if (options.attribution) L.control.attribution({ prefix: false }).addTo(map)
   }
-  const layer = L.layerGroup().addTo(map)
-  let shown: { spec: MapMarker; marker: L.Marker }[] = []
-  const byId = new Map<string, { spec: MapMarker; marker: L.Marker }>()
+  const layer = new MarkerLayer((id) => {
+    listeners.emit('markerTap', id)
+    openCallout(id)
+  }).addTo(map)
+  const byId = new Map<string, MapMarker>()
   let open: { id: string; popup: L.Popup } | undefined
   let destroyed = false
 
@@ -66,8 +137,8 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions)
   }
 
   function openCallout(id: string): boolean {
-    const entry = byId.get(id)
-    if (!entry?.spec.callout) return false
+    const spec = byId.get(id)
+    if (!spec?.callout) return false
     closeCallout()
     // A fresh element each time: the page renders into it until the callout closes.
     const content = document.createElement('div')
@@ -78,11 +149,11 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions)
       autoClose: true,
       closeOnClick: false,
       className: 'zl-map-callout',
-      offset: [0, -(ICON_SIZE[1] + entry.spec.callout.anchorY)],
+      offset: [0, -(ICON_SIZE[1] + spec.callout.anchorY)],
       maxWidth: 320,
       minWidth: 240,
     })
-      .setLatLng(entry.marker.getLatLng())
+      .setLatLng([spec.lat, spec.lng])
       .setContent(content)
     open = { id, popup }
     popup.on('remove', () => {
@@ -96,29 +167,9 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions)
 
   function setMarkers(markers: readonly MapMarker[]) {
     closeCallout()
-    layer.clearLayers()
     byId.clear()
-    shown = markers.map((spec) => {
-      // Not focusable one by one: a fleet stands in crowds; the search bar is the way to one device.
-      const marker = L.marker([spec.lat, spec.lng], { icon: markerIcon, alt: spec.label?.text ?? spec.id, keyboard: false })
-      if (spec.label) {
-        marker.bindTooltip(labelElement(spec.label), {
-          permanent: true,
-          direction: 'center',
-          className: 'zl-map-label',
-          offset: [spec.label.offsetX, spec.label.offsetY],
-          opacity: 1,
-        })
-      }
-      marker.on('click', () => {
-        listeners.emit('markerTap', spec.id)
-        openCallout(spec.id)
-      })
-      const entry = { spec, marker }
-      byId.set(spec.id, entry)
-      layer.addLayer(marker)
-      return entry
-    })
+    for (const spec of markers) byId.set(spec.id, spec)
+    layer.setMarkers(markers)
   }
 
   const view: MapView = {
@@ -144,7 +195,7 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions)
   }
 
   const hooks: MapTestHooks = {
-    markers: () => shown.map(({ spec }) => ({ id: spec.id, lat: spec.lat, lng: spec.lng, label: spec.label?.text })),
+    markers: () => layer.markers.map((spec) => ({ id: spec.id, lat: spec.lat, lng: spec.lng, label: spec.label?.text })),
     camera: () => view.getCamera(),
     openCallout: () => open?.id,
   }
