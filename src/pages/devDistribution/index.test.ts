@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import * as mapApi from '@/API/map'
 import type { DeviceRecord } from '@/API/types'
 import { setLocale } from '@/platform/i18n'
+import { showToast } from '@/platform/ui'
 import { useMapViewBackend } from '@/platform/mapView'
 import { createFakeMapBackend, type FakeMapBackend } from '@/platform/mapView/fake'
 import { installTestNavigator, mountInPage } from '@/platform/navigator/testing'
@@ -12,6 +13,7 @@ import MapPage from './index.vue'
 import { gcj02ToWgs84 } from './mapDevices'
 
 vi.mock('@/API/map', () => ({ listMapDevices: vi.fn(), listCompanies: vi.fn(), getDeviceStatistics: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
 const ROUTE = 'pages/devDistribution/index'
 const ok = <T>(result: T, error: number | string = 0): ApiEnvelope<T> => ({ error: error as number, errorInfo: '', result })
@@ -230,5 +232,15 @@ describe('the device map page', () => {
     await flushPromises()
     expect(maps.views).toHaveLength(2)
     expect(maps.last().destroyed).toBe(true)
+  })
+
+  it('says so when the map cannot be fetched; the list is still asked for', async () => {
+    maps.failCreate = true
+    const { wrapper } = await openMap()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
+      'Request failed, please check your network connection!',
+    ])
+    expect(mapApi.listMapDevices).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 })
