@@ -7,7 +7,7 @@ import { en } from '../src/messages/en'
 import { zhHans } from '../src/messages/zh-Hans'
 import { gcj02ToWgs84 } from '../src/pages/devDistribution/gcj02'
 
-type Hooks = { markers: { id: string; lat: number; lng: number; label?: string }[]; camera: { lat: number; lng: number; zoom: number }; open?: string }
+type Hooks = { markers: { id: string; lat: number; lng: number; label?: string; x: number; y: number }[]; camera: { lat: number; lng: number; zoom: number }; open?: string }
 
 const ROUTE = 'pages/devDistribution/index'
 const DETAIL = 'pages/devDistribution/detail/index'
@@ -41,6 +41,13 @@ async function openMap(page: Page, options: { storage?: Record<string, unknown> 
   await expect(view(page).getByTestId('device-map')).toBeVisible()
 }
 
+/** Taps the middle of a marker's pin (which stands above its point). */
+async function tapMarker(page: Page, id: string) {
+  const marker = (await map(page))!.markers.find((m) => m.id === id)!
+  const box = (await view(page).getByTestId('device-map').boundingBox())!
+  await page.mouse.click(box.x + marker.x, box.y + marker.y - 18)
+}
+
 async function searchFor(page: Page, kind: 'code' | 'name', text: string) {
   const bar = view(page).getByTestId('map-search')
   if ((await bar.getAttribute('data-kind')) !== kind) {
@@ -65,7 +72,6 @@ test('markers for usable pairs only, each labelled, the camera on the first; not
     expect([marker.lat, marker.lng, marker.label]).toEqual([lat, lng, device.devicenum])
   }
   expect(shown.camera).toEqual({ lat: shown.markers[0]!.lat, lng: shown.markers[0]!.lng, zoom: 3 })
-  await expect(view(page).locator('.zl-map-marker__label').first()).toHaveCSS('background-color', 'rgb(48, 48, 51)')
   expect(await page.locator('.leaflet-tile').count()).toBe(0)
   expect(await receivedRequests('basedevice/elelist')).toEqual([expect.objectContaining({ query: { rows: '1000', page: '1', onlineflag: '', devicenum: '', name: '', companyid: '' } })])
   expect((await receivedRequests('basecompany/list')).map((r) => r.query)).toEqual([{}])
@@ -77,7 +83,7 @@ test('a callout shows markup as text, closes on a map tap, and opens the detail 
   await scriptAnswer({ path: 'basedevice/elelist', body: { error: 0, errorInfo: '', result: [device, { ...device, devicenum: '1111111', longitude: '', latitude: '' }] } })
   await openMap(page)
   await expect.poll(() => markerIds(page)).toEqual(['7654321'])
-  await view(page).locator('[data-marker-id="7654321"]').click()
+  await tapMarker(page, '7654321')
   const card = view(page).getByTestId('map-callout')
   await expect(card.getByTestId('callout-name')).toHaveText(device.devicename)
   await expect(card.getByTestId('callout-address')).toHaveText('Site <i>3</i>')
@@ -93,7 +99,7 @@ test('a callout shows markup as text, closes on a map tap, and opens the detail 
   await expect(card).toHaveCount(0)
   expect((await map(page))?.open).toBeUndefined()
 
-  await view(page).locator('[data-marker-id="7654321"]').click()
+  await tapMarker(page, '7654321')
   await card.getByTestId('callout-detail').click()
   const detail = page.locator(`section.zl-page[data-route="${DETAIL}"]`)
   await expect(detail).toBeVisible()
@@ -173,7 +179,7 @@ for (const [locale, language, texts] of [
     const id = (await markerIds(page))![0]!
     await searchFor(page, 'code', id)
     await expect.poll(() => markerIds(page)).toEqual([id])
-    await view(page).locator(`[data-marker-id="${id}"]`).click()
+    await tapMarker(page, id)
     await expect(view(page).getByTestId('map-callout').locator('.map-callout__line bdi').first()).toHaveText(texts.devName)
     await expect(view(page).getByTestId('map-callout').locator('.map-callout__label')).toHaveText([texts.singal, texts.power, texts.flow])
   })
@@ -186,7 +192,7 @@ test('with the markers drawn and a callout open, axe finds nothing; in Arabic th
   const id = (await markerIds(page))![0]!
   await searchFor(page, 'code', id)
   await expect.poll(() => markerIds(page)).toEqual([id])
-  await view(page).locator(`[data-marker-id="${id}"]`).click()
+  await tapMarker(page, id)
   const card = view(page).getByTestId('map-callout')
   await expect(card).toHaveAttribute('dir', 'rtl')
   await expect(view(page).getByTestId('device-map')).toHaveAttribute('dir', 'ltr')

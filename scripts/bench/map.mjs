@@ -81,7 +81,7 @@ async function drawOnce(run) {
     localStorage.setItem('isLoginFlag', '1')
     // The first frame in which every marker stands in the page.
     const watch = () => {
-      if (document.querySelectorAll('.zl-map-marker').length >= wanted) {
+      if ((window.__ZL_MAP__?.markers().length ?? 0) >= wanted) {
         requestAnimationFrame((at) => (window.__mapDrawnAt = at))
         return
       }

@@ -35,23 +35,34 @@ describe('the map view over Leaflet', () => {
     expect(el.querySelector('.leaflet-control-attribution')?.textContent ?? '').toBe(layers ? 'Tiles Co' : '')
   })
 
-  it('replaces its markers, labels them as text and reports them and the camera to tests', () => {
-    const { el, view } = makeView()
-    view.setMarkers([{ id: 'A', lat: 30.5, lng: 120.5, label: label('<b>A</b>') }, { id: 'B', lat: 31, lng: 121 }])
-    view.setMarkers([{ id: 'C', lat: 29, lng: 119, label: label('<i>C</i>'), callout: { anchorY: 20 } }])
-    expect(window.__ZL_MAP__?.markers()).toEqual([{ id: 'C', lat: 29, lng: 119, label: '<i>C</i>' }])
-    const marker = el.querySelectorAll<HTMLElement>('[data-marker-id]')
-    expect([...marker].map((m) => m.dataset.markerId)).toEqual(['C'])
-    expect(marker[0]!.textContent).toBe('<i>C</i>')
-    expect(marker[0]!.querySelector('i')).toBeNull()
+  it('replaces its markers and reports them, with their points, and the camera to tests', () => {
+    const { view } = makeView()
+    view.setMarkers([{ id: 'A', lat: 30.5, lng: 120.5, label: label('A') }, { id: 'B', lat: 31, lng: 121 }])
+    view.setMarkers([{ id: 'C', lat: 30, lng: 120, label: label('<i>C</i>'), callout: { anchorY: 20 } }])
+    expect(window.__ZL_MAP__?.markers()).toEqual([{ id: 'C', lat: 30, lng: 120, label: '<i>C</i>', x: 195, y: 350 }])
     view.setCamera({ lat: 10, lng: 20 })
     expect(window.__ZL_MAP__?.camera()).toEqual({ lat: 10, lng: 20, zoom: 5 })
+  })
+
+  it('tells a tap on a pin or its label from a tap on the map; the top marker wins', () => {
+    const { el, view } = makeView()
+    const seen: string[] = []
+    view.on('markerTap', (id) => seen.push(id))
+    view.on('mapTap', () => seen.push('map'))
+    // Both at the camera's point (195, 350 on the box): B is drawn over A.
+    view.setMarkers([{ id: 'A', lat: 30, lng: 120, label: label('A') }, { id: 'B', lat: 30, lng: 120 }, { id: 'D', lat: 31.5, lng: 120 }])
+    const tap = (x: number, y: number) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }))
+    // The pin stands above its point; A's label sits 30 px to the left and 5 px below it.
+    tap(195, 340)
+    tap(165, 355)
+    tap(195, 360)
+    tap(40, 40)
+    expect(seen).toEqual(['B', 'A', 'map', 'map'])
   })
 
   it('opens a callout on a marker tap into an element of its own, reports taps, and closes it with new markers', () => {
     const { el, view } = makeView()
     const seen: string[] = []
-    view.on('markerTap', (id) => seen.push(`marker ${id}`))
     view.on('calloutOpen', (id, element) => {
       seen.push(`open ${id}`)
       element.textContent = 'card'
@@ -60,16 +71,15 @@ describe('the map view over Leaflet', () => {
     view.on('calloutTap', (id) => seen.push(`callout ${id}`))
     view.on('mapTap', () => seen.push('map'))
     view.setMarkers([{ id: 'A', lat: 30, lng: 120, callout: { anchorY: 20 } }, { id: 'B', lat: 31, lng: 121 }])
-    el.querySelector<HTMLElement>('[data-marker-id="A"]')!.click()
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 195, clientY: 340 }))
     expect(window.__ZL_MAP__?.openCallout()).toBe('A')
     const card = el.querySelector<HTMLElement>('.zl-map-callout__content')!
     expect(card.textContent).toBe('card')
     card.click()
-    el.querySelector<HTMLElement>('[data-marker-id="B"]')!.click()
     expect(view.openCallout('B')).toBe(false)
     view.setMarkers([])
     expect(el.querySelector('.zl-map-callout__content')).toBeNull()
-    expect(seen).toEqual(['marker A', 'open A', 'callout A', 'marker B', 'close A'])
+    expect(seen).toEqual(['open A', 'callout A', 'close A'])
   })
 
   it('ends cleanly and leaves no test hooks behind', () => {
