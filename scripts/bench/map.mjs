@@ -1,8 +1,7 @@
-// Device map: the gzipped size of the map's chunk (the map view with Leaflet, its style sheet and pictures),
-// a check that the first page carries no map code, and how long a 1,000-device answer takes to be drawn as
-// markers on the map already made, from the answer's last byte to the frame after every marker stands in the
-// page (and, beside it, the same from an answer that arrives before the map's chunk is in), in Chromium with the
-// CPU slowed down four times and a phone's screen (390x844 at 3x), as the list bench runs.
+// Device map: the gzipped size of the map's chunk (the map view with Leaflet and its style sheet), a check that
+// the first page carries no map code, and how long a 1,000-device answer takes to be drawn as markers on the map
+// already made, from the answer's last byte to the frame after the one that draws them, in Chromium with the CPU
+// slowed down four times and a phone's screen (390x844 at 3x), as the list bench runs.
 // Builds the app with its gallery (whose map records its markers) into dist-bench-map/ and serves it on
 // 127.0.0.1; the API is answered inside the browser.
 //   node scripts/bench/map.mjs [--devices 1000] [--runs 5] [--cpu 4] [--dist DIR (an existing gallery build)]
@@ -79,7 +78,8 @@ async function drawOnce(run) {
     localStorage.setItem('token', JSON.stringify('bench-token'))
     localStorage.setItem('userInfo', JSON.stringify(JSON.stringify({ users: { userid: '1' }, company: { name: 'Bench' } })))
     localStorage.setItem('isLoginFlag', '1')
-    // The first frame in which every marker stands in the page.
+    // The markers are drawn in the frame after they are set (the map draws once a frame): the time is taken at
+    // the start of the frame after that one.
     const watch = () => {
       if ((window.__ZL_MAP__?.markers().length ?? 0) >= wanted) {
         requestAnimationFrame((at) => (window.__mapDrawnAt = at))
