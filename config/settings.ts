@@ -14,6 +14,11 @@ export interface AppSettings {
   CHILD_PRIVACY_URL: string
   MAP_PROVIDER_URL: string
   MAP_PROVIDER_POLICY_URL: string
+  /**
+   * Tile address template of the device map in WGS-84 web-mercator tiles ("https://tile.example.com/{z}/{x}/{y}.png",
+   * `{s}` for the servers a, b, c). Empty: the map draws no tiles and fetches nothing from a tile server.
+   */
+  MAP_TILE_URL: string
   FILING_NUMBER_TEXT: string
   FILING_AUTHORITY_URL: string
   FOOTER_NOTICE_TEXT: string
@@ -67,6 +72,7 @@ export const SETTING_DEFAULTS: AppSettings = {
   CHILD_PRIVACY_URL: 'https://www.example.com/child-privacy',
   MAP_PROVIDER_URL: 'https://www.openstreetmap.org/copyright',
   MAP_PROVIDER_POLICY_URL: 'https://osmfoundation.org/wiki/Privacy_Policy',
+  MAP_TILE_URL: '',
   FILING_NUMBER_TEXT: '',
   FILING_AUTHORITY_URL: '',
   FOOTER_NOTICE_TEXT: '',

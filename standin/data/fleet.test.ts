@@ -29,6 +29,12 @@ describe('the fleet', () => {
     }
     expect(devices.some((d) => d.latitude === '' && d.longitude === '')).toBe(true)
     expect(devices.some((d) => d.latitude === '0' && d.longitude === '0')).toBe(true)
+    expect(devices.some((d) => d.longitude === 'abc')).toBe(true)
+    // Most stand in China, whose pairs are GCJ-02; a few abroad, outside that area.
+    const placed = devices.filter((d) => Number(d.latitude) && Number(d.longitude))
+    const inChina = placed.filter((d) => Number(d.longitude) > 72.004 && Number(d.longitude) < 137.8347 && Number(d.latitude) > 0.8293 && Number(d.latitude) < 55.8271)
+    expect(inChina.length / placed.length).toBeGreaterThan(0.8)
+    expect(inChina.length).toBeLessThan(placed.length)
     expect(devices.filter((d) => !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(d.updatetime)))).toEqual([])
     expect(devices.filter((d) => Number(d.rssi) < 0 || Number(d.rssi) > 32)).toEqual([])
   })

@@ -130,6 +130,14 @@ function digits(rand: () => number, count: number): string {
   return s
 }
 
+/** Fields abroad where some of the fleet works (all outside the area where pairs are GCJ-02). */
+const ABROAD_SITES = [
+  { lat: 29.76, lng: -95.37, spread: 0.3, place: 'Houston, Texas' },
+  { lat: 57.15, lng: -2.09, spread: 0.2, place: 'Aberdeen, Scotland' },
+  { lat: 25.2, lng: 55.27, spread: 0.3, place: 'Dubai' },
+  { lat: 51.05, lng: -114.07, spread: 0.3, place: 'Calgary, Alberta' },
+] as const
+
 /**
  * Builds the fleet. `ownerName` gives an account's full name (shown as the device's owner); `now` is the
  * time the report times lead up to.
@@ -152,13 +160,17 @@ export function createFleet(ownerName: (userid: string) => string, now: number =
         // Offline collectors last reported hours to weeks ago; the others within the last minutes.
         const age = offline ? (2 + rand() * 500) * 3600_000 : rand() * 600_000
         const rssi = offline ? Math.floor(rand() * 6) : Math.floor(rand() * 33)
-        // Every 40th device was never placed, every 57th stands at zero coordinates.
+        // Every 40th device was never placed, every 57th stands at zero coordinates, every 67th carries a pair
+        // no one can read; every 23rd works abroad (outside China its pair is plain WGS-84, not GCJ-02).
         const unplaced = serial % 40 === 0
         const zeroed = serial % 57 === 0
-        const lat = kind.site.lat + (rand() - 0.5) * kind.site.spread
-        const lng = kind.site.lng + (rand() - 0.5) * kind.site.spread
-        const latitude = unplaced ? '' : zeroed ? '0' : lat.toFixed(6)
-        const longitude = unplaced ? '' : zeroed ? '0' : lng.toFixed(6)
+        const garbled = !unplaced && !zeroed && serial % 67 === 0
+        const abroad = !unplaced && !zeroed && !garbled && serial % 23 === 0 ? ABROAD_SITES[(serial / 23) % ABROAD_SITES.length] : undefined
+        const site = abroad ?? kind.site
+        const lat = site.lat + (rand() - 0.5) * site.spread
+        const lng = site.lng + (rand() - 0.5) * site.spread
+        const latitude = unplaced ? '' : zeroed ? '0' : garbled ? 'n/a' : lat.toFixed(6)
+        const longitude = unplaced ? '' : zeroed ? '0' : garbled ? 'abc' : lng.toFixed(6)
         const mac = trade === TRADE.plc
         const device: DeviceRecord = {
           imeiormac: mac
@@ -177,7 +189,7 @@ export function createFleet(ownerName: (userid: string) => string, now: number =
           userid,
           username: ownerName(userid),
           ...owner,
-          address: unplaced ? '' : `${kind.site.place}, site ${Math.ceil(n / 8)}`,
+          address: unplaced ? '' : `${site.place}, site ${Math.ceil(n / 8)}`,
           latitude,
           longitude,
           position: unplaced ? '' : `${latitude},${longitude}`,

@@ -38,6 +38,16 @@ describe('markers', () => {
     expect(markers[0].device.longitude).toBe(String(markers[0].lng))
     expect(markers[1]).toMatchObject({ lat: 51.5074, lng: -0.1278, label: 'F' })
   })
+
+  it('keep every field the server sent; only a usable pair is converted', () => {
+    const [placed, unplaced] = placeDevices([
+      { imeiormac: '1', devicenum: 'A', longitude: '120.1', latitude: '30.2', position: '30.2,120.1', address: 'Wuxi' },
+      { imeiormac: '2', devicenum: 'B', longitude: 'abc', latitude: '30', position: '' },
+    ])
+    const [lng, lat] = gcj02ToWgs84(120.1, 30.2)
+    expect(placed).toEqual({ imeiormac: '1', devicenum: 'A', longitude: String(lng), latitude: String(lat), position: '30.2,120.1', address: 'Wuxi' })
+    expect(unplaced).toEqual({ imeiormac: '2', devicenum: 'B', longitude: 'abc', latitude: '30', position: '' })
+  })
 })
 
 describe('lookupText', () => {
