@@ -30,10 +30,13 @@ export function buildGallery(dist, env = {}, options = {}) {
   buildApp(dist, { ZL_GALLERY: '1', ...env }, options)
 }
 
-/** The stand-in in test mode (test interface and the fixed demo token on) serving the app of `dist`. */
-export async function startBenchStandin(dist) {
+/**
+ * The stand-in serving the app of `dist` on a free port, in test mode (test interface and the fixed demo token
+ * on) unless `test` is false.
+ */
+export async function startBenchStandin(dist, { test = true } = {}) {
   const { startStandin } = await tsImport('../standin/server.ts', import.meta.url)
-  return startStandin({ test: true, dist, quiet: true })
+  return startStandin({ test, port: 0, dist, quiet: true })
 }
 
 /**
