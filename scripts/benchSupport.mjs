@@ -13,6 +13,15 @@ const TYPES = {
   '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
 }
 
+/** The value after `name` on the bench's command line ("--runs 5"), or `fallback`. */
+export function option(name, fallback) {
+  const args = process.argv.slice(2)
+  return args.includes(name) ? args[args.indexOf(name) + 1] : fallback
+}
+
+/** Whether `name` stands on the bench's command line ("--fast-network"). */
+export const flag = (name) => process.argv.slice(2).includes(name)
+
 /**
  * Builds the app into `dist` (production mode, `env` added), with Vite's manifest of the chunks when
  * `manifest` is set; exits when the build fails.

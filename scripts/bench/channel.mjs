@@ -4,13 +4,11 @@
 // Builds the app with its gallery into dist-bench-channel/ (or uses --dist DIR).
 //   node scripts/bench/channel.mjs [--count 200] [--dist DIR]
 import { tsImport } from 'tsx/esm/api'
-import { buildGallery, launchChromium, percentile, startBenchStandin } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, option, percentile, startBenchStandin } from '../benchSupport.mjs'
 
 /** The channel module may add at most this much to a bare socket's round trip, at p95. */
 const GOAL_MS = 5
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const count = Number(option('--count', 200))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-channel'

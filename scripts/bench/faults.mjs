@@ -5,7 +5,7 @@
 // the time between the page's animation frames while it runs.
 // Builds the app (test build, which records what each chart drew) into dist-bench-faults/.
 //   node scripts/bench/faults.mjs [--records 2000] [--runs 5] [--cpu 4] [--dist DIR (an existing test build)]
-import { buildGallery, launchChromium, median, percentile, scrollFrameGaps, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, percentile, scrollFrameGaps, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const SHOWN_GOAL_MS = 200
 const FRAME_GOAL_MS = 20
@@ -13,8 +13,6 @@ const SCROLL_SPEED = 2400
 const SCROLL_DISTANCE = 8000
 const ROUTE = 'pages/faultInfo/index'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const records = Number(option('--records', 2000))
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))

@@ -7,7 +7,7 @@
 //   node scripts/bench/home.mjs [--runs 5] [--cpu 4] [--dist DIR (an existing test build)]
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { buildGallery, launchChromium, median, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const MENU_GOAL_MS = 600
 const CHARTS_GOAL_MS = 1500
@@ -18,8 +18,6 @@ const BLOCKS = [
   ['homeSpin', 'maria'],
 ]
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)

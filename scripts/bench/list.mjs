@@ -5,7 +5,7 @@
 // frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
 //   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)] [--only zl,plain,devices,oil,collectors]
-import { buildGallery, launchChromium, median, percentile, scrollFrameGaps, serveFolder, slowCpu } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, percentile, scrollFrameGaps, serveFolder, slowCpu } from '../benchSupport.mjs'
 
 const MOUNT_GOAL_MS = 200
 const FRAME_GOAL_MS = 20
@@ -13,8 +13,6 @@ const FRAME_GOAL_MS = 20
 const SCROLL_SPEED = 2400
 const SCROLL_DISTANCE = 8000
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const rows = Number(option('--rows', 5000))
 const runs = Number(option('--runs', 7))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))

@@ -5,18 +5,16 @@
 // the cache keeps. Builds the app into dist-bench-login/ and serves it on the stand-in.
 //   node scripts/bench/login.mjs [--runs 5] [--cpu 4] [--dist DIR (an existing build)]
 //                                [--fast-network] [--no-compression (ask for every file uncompressed)]
-import { buildApp, launchChromium, median, startBenchStandin } from '../benchSupport.mjs'
+import { buildApp, flag, launchChromium, median, option, startBenchStandin } from '../benchSupport.mjs'
 
 /** What a first visit of the login page may load at most. */
 const GOALS = { scripts: 6, styles: 3, fonts: 0 }
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
-const slowNetwork = !args.includes('--fast-network')
-const askCompressed = !args.includes('--no-compression')
+const slowNetwork = !flag('--fast-network')
+const askCompressed = !flag('--no-compression')
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const dist = distArg ?? 'dist-bench-login'
 

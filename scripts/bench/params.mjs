@@ -6,15 +6,13 @@
 // replaced by the 1,000 definitions; the simulated device answers the reads.
 // Builds the app with its gallery into dist-bench-params/ (or uses --dist DIR).
 //   node scripts/bench/params.mjs [--definitions 1000] [--groups 20] [--runs 5] [--cpu 4] [--dist DIR]
-import { buildGallery, launchChromium, median, percentile, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, percentile, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const DRAWN_GOAL_MS = 200
 const SWITCH_GOAL_MS = 100
 const CHUNK_GOAL_MS = 5
 const ROUTE = 'pages/tabbar/equipmentMonitoring/oilParamsConfig/index'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const definitions = Number(option('--definitions', 1000))
 const groupCount = Number(option('--groups', 20))
 const runs = Number(option('--runs', 5))

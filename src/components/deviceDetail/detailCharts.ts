@@ -4,6 +4,7 @@
  */
 import type { EChartsCoreOption } from 'echarts/core'
 import type { FaultRecord, HistoryCurveSet } from '@/API/types'
+import { verticalGradient } from '@/components/ZlEcharts/gradients'
 import { average } from '@/utils/businessUtil'
 import { isValidDate, toLocalDate } from '@/utils/date'
 
@@ -83,19 +84,7 @@ export function curveOption(data: readonly Point[], xName: string, yName: string
         data: data.map((p) => [...p]),
         itemStyle: { color: CURVE_COLOR },
         lineStyle: { color: CURVE_COLOR, shadowColor: colorToRgba(CURVE_COLOR, 0.5), shadowBlur: 3, shadowOffsetY: 8 },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: colorToRgba(CURVE_COLOR, 0.3) },
-              { offset: 1, color: colorToRgba(CURVE_COLOR, 0.1) },
-            ],
-          },
-        },
+        areaStyle: { color: verticalGradient(colorToRgba(CURVE_COLOR, 0.3), colorToRgba(CURVE_COLOR, 0.1)) },
       },
     ],
   }
@@ -288,19 +277,7 @@ export function historyOption(set: HistoryCurveSet | undefined, config: HistoryC
         data: values,
         itemStyle: { color: HISTORY_COLOR },
         lineStyle: { color: HISTORY_COLOR },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: '#dcf1f2' },
-              { offset: 1, color: '#f9fdfd' },
-            ],
-          },
-        },
+        areaStyle: { color: verticalGradient('#dcf1f2', '#f9fdfd') },
         markLine: {
           symbol: ['none', 'none'],
           silent: true,
