@@ -226,9 +226,13 @@ export function timeLabel(text: unknown): string {
   return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}\n${pad2(date.getHours())}:${pad2(date.getMinutes())}`
 }
 
-/** The average mark line's label: label text, ":", the average and the unit, without blanks. */
+/**
+ * The average mark line's label: label text, ":", the average and the unit, without blanks. The chart draws
+ * it on a canvas, where only bidi isolates keep an Arabic label and "8A" apart: the whole takes the
+ * direction of its first letter, the average and unit always read left to right.
+ */
 export function averageLabel(label: string, avg: string | number, unit: string): string {
-  return `${label}:${avg}${unit}`
+  return `\u2068${label}:\u2066${avg}${unit}\u2069\u2069`
 }
 
 export const HISTORY_COLOR = '#009FA5'
