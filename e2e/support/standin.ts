@@ -1,7 +1,7 @@
 /**
- * Helpers over the stand-in's test interface ("/__test/"), for end-to-end tests. The server is the one
- * Playwright's webServer started on E2E_PORT; tests run one after another against it, so call
- * `resetStandin()` in `beforeEach` to start every test from the seed.
+ * Helpers over the stand-in's test interface ("/__test/"), for end-to-end tests. Each Playwright worker has a
+ * server of its own on E2E_PORT (see playwright.config.ts) and runs its tests one after another against it, so
+ * call `resetStandin()` in `beforeEach` to start every test from the seed.
  */
 import type { ChannelKnobs, ChannelStatus, LoggedRequest, ScriptInput } from '../../standin/testInterface'
 
