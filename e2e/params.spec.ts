@@ -100,11 +100,24 @@ test('a batch write is refused as a whole for one bad value; writes send the exa
   await expect(row('Setpoint 2').locator('[data-testid="param-value"]')).toHaveValue('12.7')
 })
 
-test('an unknown code offers only Read', async ({ page }) => {
-  const { group, row } = await openParams(page)
+test('an unknown code offers only Read; a row without a usable address is left out and its menu is off', async ({ page }) => {
+  const { view, group, row } = await openParams(page)
   await group('2')
   await row('Extended status').getByTestId('param-menu').click()
   await expect(page.locator('.van-action-sheet__item:visible')).toHaveText(['Read'])
+  await page.locator('.van-action-sheet__item:visible', { hasText: 'Read' }).click()
+  await expect.poll(async () => (await frames()).length).toBe(1)
+  await expect(page.getByTestId('busy-dialog')).toBeHidden()
+
+  await expect(row('Spare relay').getByTestId('param-menu')).toBeDisabled()
+  await view.getByTestId('tick-all').check()
+  await expect(row('Spare relay').locator('input[type="checkbox"]')).toBeChecked()
+  await view.getByTestId('batch-read').click()
+  await expect(toast(page, 'Read successful')).toBeVisible()
+  // The readable rows' registers (Setpoint 1 for each of its two groups), nothing for the mistyped row.
+  const read = (await frames()).slice(1).flatMap((f) => f.rtu.map((c) => c.addr))
+  expect(read.sort((a, b) => a - b)).toEqual([0x6000, 0x6000, 0x6086])
+  await expect(row('Spare relay').locator('[data-testid="param-value"]')).toHaveValue('')
 })
 
 test('faults: a silent device and Cancel, a delay, 101, a close mid-batch, a non-JSON frame; none left open after leaving', async ({ page }) => {

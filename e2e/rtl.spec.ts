@@ -4,7 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { startSignedIn, startSignedOut } from './support/app'
-import { resetStandin } from './support/standin'
+import { DEMO, devicesOf, resetStandin } from './support/standin'
 
 test.use({ locale: 'ar' })
 
@@ -91,4 +91,35 @@ test('the date picker\'s month and year arrows point the reading way', async ({ 
   for (const arrow of ['kdp-prev', 'kdp-next', 'kdp-prev-year', 'kdp-next-year']) {
     expect(await mirrored(picker.locator(`[data-testid="${arrow}"] .van-icon`)), arrow).toBe(true)
   }
+})
+
+/** Whether the number stands left of its unit inside the value (a figure reads "1,317.54 m³"). */
+const numberFirst = async (number: Locator, value: Locator) => {
+  const [n, v] = [(await number.boundingBox())!, (await value.boundingBox())!]
+  return n.x - v.x < 1 && n.x + n.width < v.x + v.width - 4
+}
+
+test('figures with units read as written on the home tab and a device page, which are not drawn mirrored', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/tabbar/home/index', storage: AR })
+  const home = pageOf(page, 'pages/tabbar/home/index')
+  const daily = home.locator('[data-figure="daily"]').first()
+  await expect(daily).toHaveText(/\d/)
+  expect(await numberFirst(daily, daily.locator('xpath=..'))).toBe(true)
+  expect(await mirrored(home.locator('[data-figure="daily"]').first())).toBe(false)
+
+  const well = (await devicesOf(DEMO.token)).find((d) => d.tradeid === '2' && d.onlineflag === '2')!
+  const record = encodeURIComponent(JSON.stringify({ ...well, iconColor: '#34B666', stateTxt: 'Running' }))
+  await page.evaluate((hash) => (location.hash = hash), `#/pages/tabbar/equipmentMonitoring/oilDetail/index?data=${record}`)
+  const detail = pageOf(page, 'pages/tabbar/equipmentMonitoring/oilDetail/index')
+  const value = detail.locator('[data-testid="live-value"]').filter({ hasText: /\d \S/ }).first()
+  await expect(value).toBeVisible()
+  expect(await numberFirst(value.locator('bdi bdi').first(), value.locator('bdi').first())).toBe(true)
+  // ">" is drawn as "<" by itself in Arabic: turned over too, it would point back.
+  const link = detail.getByTestId('actualPowerChart-detail')
+  await link.scrollIntoViewIfNeeded()
+  expect(await mirrored(link.locator('span'))).toBe(false)
+  expect((await link.locator('span').boundingBox())!.x).toBeLessThan((await link.boundingBox())!.x + 12)
+  // Both pages' styles are loaded now: neither turns the document over.
+  expect(await mirrored(value)).toBe(false)
+  expect(await mirrored(page.locator('body'))).toBe(false)
 })

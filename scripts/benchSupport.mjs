@@ -1,5 +1,6 @@
 // What the browser benchmarks of scripts/bench/ share: a build of the app with its gallery, a static server for
-// it on 127.0.0.1, and Debian's Chromium launched the way the tests launch it.
+// it on 127.0.0.1 or the stand-in serving it, a signed-in phone store, Debian's Chromium launched the way the
+// tests launch it, the CPU slowdown, the frame gaps of a scroll gesture, and the median and percentiles.
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { spawnSync } from 'node:child_process'
@@ -12,9 +13,21 @@ const TYPES = {
   '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
 }
 
-/** Builds the app into `dist` (production mode, `env` added); exits when the build fails. */
-export function buildApp(dist, env = {}) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
+/** The value after `name` on the bench's command line ("--runs 5"), or `fallback`. */
+export function option(name, fallback) {
+  const args = process.argv.slice(2)
+  return args.includes(name) ? args[args.indexOf(name) + 1] : fallback
+}
+
+/** Whether `name` stands on the bench's command line ("--fast-network"). */
+export const flag = (name) => process.argv.slice(2).includes(name)
+
+/**
+ * Builds the app into `dist` (production mode, `env` added), with Vite's manifest of the chunks when
+ * `manifest` is set; exits when the build fails.
+ */
+export function buildApp(dist, env = {}, { manifest = false } = {}) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', ...(manifest ? ['--manifest'] : []), '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist, ...env },
   })
@@ -22,8 +35,81 @@ export function buildApp(dist, env = {}) {
 }
 
 /** Builds the app with its component gallery into `dist`. */
-export function buildGallery(dist, env = {}) {
-  buildApp(dist, { ZL_GALLERY: '1', ...env })
+export function buildGallery(dist, env = {}, options = {}) {
+  buildApp(dist, { ZL_GALLERY: '1', ...env }, options)
+}
+
+/**
+ * The stand-in serving the app of `dist` on a free port, in test mode (test interface and the fixed demo token
+ * on) unless `test` is false.
+ */
+export async function startBenchStandin(dist, { test = true } = {}) {
+  const { startStandin } = await tsImport('../standin/server.ts', import.meta.url)
+  return startStandin({ test, port: 0, dist, quiet: true })
+}
+
+/**
+ * Puts `username`'s signed-in phone store (token, user record, organisation, dictionary) in place before the
+ * page's first script, as a login leaves it; gives the stand-in's session.
+ */
+export async function signInPage(page, standinUrl, username = 'demo') {
+  const { dictTree } = await tsImport('../e2e/support/app.ts', import.meta.url)
+  const session = await (await fetch(`${standinUrl}/__test/session?username=${encodeURIComponent(username)}`)).json()
+  const store = {
+    token: session.token,
+    // As a login stores it: a text holding the record's JSON.
+    userInfo: JSON.stringify(session.userInfo),
+    isLoginFlag: 1,
+    org: { orgs: session.orgs, id: session.orgs[0]?.id, userid: session.userInfo.users.userid },
+    dict: dictTree(session.dictRows),
+  }
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, store)
+  return session
+}
+
+/** Slows the page's CPU `rate` times; gives the page's DevTools session. */
+export async function slowCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return cdp
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+export function percentile(xs, p) {
+  const sorted = [...xs].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+}
+
+/**
+ * The time between the page's animation frames during a real wheel gesture (scrolled by the compositor, as a
+ * finger's is): three gestures one after another, each on fresh frames; gives those of the middle one by p95.
+ */
+export async function scrollFrameGaps(page, cdp, { x = 195, y, distance, speed }) {
+  const gestures = []
+  for (let g = 0; g < 3; g++) {
+    await page.evaluate(() => {
+      window.__benchStop = false
+      const gaps = (window.__benchGaps = [])
+      let last = performance.now()
+      const tick = (now) => {
+        gaps.push(now - last)
+        last = now
+        if (!window.__benchStop) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -distance, speed, gestureSourceType: 'mouse', preventFling: true })
+    gestures.push(
+      await page.evaluate(() => {
+        window.__benchStop = true
+        return window.__benchGaps.slice(1)
+      }),
+    )
+  }
+  return gestures.sort((a, b) => percentile(a, 95) - percentile(b, 95))[1]
 }
 
 /** Serves the files of `dist` on 127.0.0.1; with `refuseApi` every "/api/" call answers 503. */

@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { describe, expect, it } from 'vitest'
+import { startStandin } from './server'
+import { useTestStandin } from './testStandin'
 import { DEMO_ACCOUNT, DEMO_PHONE, DEMO_RECOVERY_CODE, TEST_DEMO_TOKEN } from './data/seed'
 import { API_ROUTES } from './routes'
 import { MAX_CODE_ATTEMPTS } from './routes/login'
 import { apiCall, signIn } from './testing'
 
-let standin: Standin
-const call = (method: string, path: string, options?: Parameters<typeof apiCall>[3]) => apiCall(standin.url, method, path, options)
+const server = useTestStandin()
+const call = (method: string, path: string, options?: Parameters<typeof apiCall>[3]) => apiCall(server.standin.url, method, path, options)
 const login = (username: string, userpwd: string) => call('POST', 'baselogin/login', { body: { username, userpwd, mobile: '1' } })
 
-beforeAll(async () => {
-  standin = await startStandin({ test: true, quiet: true })
-})
-afterAll(() => standin.close())
-beforeEach(() => {
-  standin.state.reset()
-  standin.harness.reset()
-})
 
 describe('login token check', () => {
   const guarded = API_ROUTES.filter((r) => !r.public)
@@ -110,13 +103,13 @@ describe('password recovery', () => {
     for (let i = 0; i < MAX_CODE_ATTEMPTS; i++) await reset(DEMO_PHONE, '000000')
     expect((await reset(DEMO_PHONE, DEMO_RECOVERY_CODE)).body.error).toBe(2210)
     await verify(DEMO_PHONE)
-    standin.state.codes.get(DEMO_PHONE)!.expiresAt = Date.now() - 1
+    server.standin.state.codes.get(DEMO_PHONE)!.expiresAt = Date.now() - 1
     expect((await reset(DEMO_PHONE, DEMO_RECOVERY_CODE)).body.error).toBe(2211)
   })
 
   it('sends other bound numbers a code of their own', async () => {
     await verify('13900139000')
-    const code = standin.state.codes.get('13900139000')!.code
+    const code = server.standin.state.codes.get('13900139000')!.code
     expect(code).toMatch(/^\d{6}$/)
     expect((await reset('13900139000', code)).body.error).toBe(0)
   })
@@ -124,7 +117,7 @@ describe('password recovery', () => {
 
 describe('the signed-in user', () => {
   it('changes the password after checking the old one', async () => {
-    const token = await signIn(standin.url, 'demo', DEMO_ACCOUNT.password)
+    const token = await signIn(server.standin.url, 'demo', DEMO_ACCOUNT.password)
     const change = (body: unknown) => call('POST', 'baseusers/updatePwd', { token, body })
     expect((await change({ userid: '10001', oldpwd: 'wrong1', newpwd: 'next2025' })).body.error).toBe(2301)
     expect((await change({ userid: '10002', oldpwd: DEMO_ACCOUNT.password, newpwd: 'next2025' })).body.error).toBe(341)
@@ -145,20 +138,20 @@ describe('the signed-in user', () => {
   })
 
   it('cancels the own account: the record is deactivated, its tokens end and it cannot sign in', async () => {
-    const token = await signIn(standin.url, 'maria', 'loom2024')
+    const token = await signIn(server.standin.url, 'maria', 'loom2024')
     const { body } = await call('POST', 'baseusers/edit', { token, body: { userid: '10003', isactive: 0, roles: ['30003'] } })
     expect(body.error).toBe(0)
-    expect(standin.state.userById('10003')).toMatchObject({ isactive: 0, fullname: 'Maria Santos', roles: ['30003'] })
+    expect(server.standin.state.userById('10003')).toMatchObject({ isactive: 0, fullname: 'Maria Santos', roles: ['30003'] })
     expect((await call('GET', 'basedict/list', { token })).body.error).toBe(112)
     expect((await login('maria', 'loom2024')).body.error).toBe(1002)
   })
 
   it('lets a user without the user-management right change no rights of the own record', async () => {
-    const token = await signIn(standin.url, 'maria', 'loom2024')
+    const token = await signIn(server.standin.url, 'maria', 'loom2024')
     for (const body of [{ userid: '10003', roles: ['30001'] }, { userid: '10003', isadmin: 1 }, { userid: '10001', fullname: 'x' }]) {
       expect((await call('POST', 'baseusers/edit', { token, body })).body.error).toBe(341)
     }
-    expect(standin.state.userById('10003')).toMatchObject({ roles: ['30003'], isadmin: 0 })
+    expect(server.standin.state.userById('10003')).toMatchObject({ roles: ['30003'], isadmin: 0 })
   })
 
   it('lets the administrator edit another user', async () => {
@@ -167,14 +160,14 @@ describe('the signed-in user', () => {
       body: { userid: '10002', fullname: 'Li Wei (field)', roles: [{ id: '30003' }], changePassword: 1, userpwd: 'field2025' },
     })
     expect(body.error).toBe(0)
-    expect(standin.state.userById('10002')).toMatchObject({ fullname: 'Li Wei (field)', roles: ['30003'] })
+    expect(server.standin.state.userById('10002')).toMatchObject({ fullname: 'Li Wei (field)', roles: ['30003'] })
     expect((await login('liwei', 'field2025')).body.error).toBe(0)
   })
 
   it('gives a user the own organisations, and another user\u2019s only with the right', async () => {
     const own = await call('GET', 'baseorg/getorgbyuserid?userid=10001', { token: TEST_DEMO_TOKEN })
-    expect((own.body.result as Array<{ id: string }>).map((o) => o.id)).toEqual(standin.state.userById('10001')!.orgs)
-    const token = await signIn(standin.url, 'maria', 'loom2024')
+    expect((own.body.result as Array<{ id: string }>).map((o) => o.id)).toEqual(server.standin.state.userById('10001')!.orgs)
+    const token = await signIn(server.standin.url, 'maria', 'loom2024')
     expect((await call('GET', 'baseorg/getorgbyuserid?userid=10001', { token })).body.error).toBe(341)
   })
 })

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startStandin, type Standin } from './server'
 import { dayText } from './data/fleetFigures'
+import { PARTNER_USER_ID } from './data/fleet'
 import { apiCall, signIn } from './testing'
 
 let standin: Standin
@@ -265,6 +266,25 @@ describe('current faults by user', () => {
     standin.state.userById('10005')!.companyid = '29999'
     expect((await faults('demo', '10005')).result).toEqual([])
     expect((await faults('demo', '')).result.length).toBe(all.length - highland.length)
+  })
+
+  it('keeps each company to its own users and faults, whatever userid is asked', async () => {
+    const partner = await signIn(standin.url, 'gulflift', 'gulf2024')
+    const as = async <T>(token: string, path: string) => ((await apiCall(standin.url, 'GET', path, { token })).body as Body<T>).result
+    const theirs = await as<Record<string, string>[]>(partner, 'baseoilinfo/queryOilFaultList?userid=')
+    expect(theirs.length).toBeGreaterThan(0)
+    expect(await as(partner, `baseoilinfo/queryOilFaultList?userid=${PARTNER_USER_ID}`)).toEqual(theirs)
+    const ours = (await faults('demo', '')).result
+    expect(ours.some((f) => theirs.some((t) => t.imeiormac === f.imeiormac))).toBe(false)
+    for (const [token, userid] of [[tokens.demo, PARTNER_USER_ID], [partner, '10005'], [partner, '10001']]) {
+      expect(await as(token, `baseoilinfo/queryOilFaultList?userid=${userid}`), userid).toEqual([])
+    }
+    for (const paging of ['pageIndex=-1&pageSize=-1', 'page=-1&rows=-1&pageIndex=-1&pageSize=-1']) {
+      const demoUsers = await as<{ userid: string }[]>(tokens.demo, `baseusers/list?${paging}`)
+      expect(demoUsers.length).toBeGreaterThan(10)
+      expect(demoUsers.some((u) => u.userid === PARTNER_USER_ID)).toBe(false)
+      expect((await as<{ userid: string }[]>(partner, `baseusers/list?${paging}`)).map((u) => u.userid)).toEqual([PARTNER_USER_ID])
+    }
   })
 
   it('needs a fault page right', async () => {

@@ -1,26 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from './testStandin'
 import { TEST_DEMO_TOKEN } from './data/seed'
 import { answerMessage } from './channel'
-import { apiCall, signIn } from './testing'
+import { signIn } from './testing'
 import { crcBytes, hexByte } from '../src/utils/crc'
 
 const frameWithCrc = (hex: string[]) => [...hex, ...crcBytes(hex.map((h) => parseInt(h, 16))).map(hexByte)]
 
-let standin: Standin
-const call = (method: string, path: string, body?: unknown, token = TEST_DEMO_TOKEN) =>
-  apiCall(standin.url, method, path, { token, body }).then((r) => r.body)
+const server = useTestStandin()
+const call = server.call
 const rows = (answer: { result?: unknown }) => answer.result as Array<Record<string, string>>
 
-beforeAll(async () => {
-  standin = await startStandin({ test: true, quiet: true })
-})
-afterAll(() => standin.close())
-beforeEach(() => {
-  standin.state.reset()
-  standin.harness.reset()
-})
 
 describe('collector registry', () => {
   it('pages the blacklist by page and rows alone, and deletes from it', async () => {
@@ -47,13 +38,13 @@ describe('collector registry', () => {
   })
 
   it('saves a collector with a new owner, and deletes and syncs only collectors the caller sees', async () => {
-    const device = standin.state.devices[0]
+    const device = server.standin.state.devices[0]
     expect((await call('POST', 'basedevice/edit', { imeiormac: device.imeiormac, userid: '10003', devicename: 'Moved' })).error).toBe(0)
     expect(device).toMatchObject({ userid: '10003', devicename: 'Moved' })
     expect((await call('POST', 'basedevice/syncdeviceramparam', [device.imeiormac])).error).toBe(0)
     expect((await call('POST', 'basedevice/syncdeviceramparam', ['nope'])).error).toBe(404)
     expect((await call('DELETE', 'basedevice/del', [device.imeiormac])).error).toBe(0)
-    expect(standin.state.devices.includes(device)).toBe(false)
+    expect(server.standin.state.devices.includes(device)).toBe(false)
   })
 
   it.each([
@@ -66,17 +57,17 @@ describe('collector registry', () => {
     ['POST', 'basefota/add', { imeiormac: 'x', desversion: '1' }],
     ['DELETE', 'basefota/del', ['x']],
   ])('%s %s without the right answers with a refusal', async (method, path, body) => {
-    const token = await signIn(standin.url, 'maria', 'loom2024')
+    const token = await signIn(server.standin.url, 'maria', 'loom2024')
     expect((await call(method, path, body, token)).error).toBe(341)
   })
 
   it('keeps each collector\'s serial settings, read back after a write', async () => {
-    const [a, b] = standin.state.devices.filter((d) => d.onlineflag !== '0')
+    const [a, b] = server.standin.state.devices.filter((d) => d.onlineflag !== '0')
     const frame = (bytes: string[]) => ({ key: TEST_DEMO_TOKEN, action: 'gprsPara', index: 1, cmds: bytes })
     const read = frameWithCrc(['58', '03', '71', '02', '00', '02'])
-    await answerMessage(standin.state, { ...frame(frameWithCrc(['58', '06', '06', '71', '02', '07', '01', '07', '02'])), imeiormac: a.imeiormac })
-    const ra = (await answerMessage(standin.state, { ...frame(read), imeiormac: a.imeiormac })) as { result: string[] }
-    const rb = (await answerMessage(standin.state, { ...frame(read), imeiormac: b.imeiormac })) as { result: string[] }
+    await answerMessage(server.standin.state, { ...frame(frameWithCrc(['58', '06', '06', '71', '02', '07', '01', '07', '02'])), imeiormac: a.imeiormac })
+    const ra = (await answerMessage(server.standin.state, { ...frame(read), imeiormac: a.imeiormac })) as { result: string[] }
+    const rb = (await answerMessage(server.standin.state, { ...frame(read), imeiormac: b.imeiormac })) as { result: string[] }
     expect(ra.result.slice(0, 9)).toEqual(['58', '03', '06', '71', '02', '07', '01', '07', '02'])
     expect(rb.result.slice(5, 9)).toEqual(['03', '00', '08', '01'])
   })

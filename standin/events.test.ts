@@ -1,31 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { TEST_DEMO_TOKEN } from './data/seed'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from './testStandin'
 import { OTHER_COMPANY_ID } from './data/events'
-import { apiCall, signIn } from './testing'
+import { signIn } from './testing'
 
-let standin: Standin
-const call = (method: string, path: string, body?: unknown, token = TEST_DEMO_TOKEN) =>
-  apiCall(standin.url, method, path, { token, body }).then((r) => r.body)
+const server = useTestStandin()
+const call = server.call
 const list = (path: string, query = '') => call('GET', `${path}/list?pageIndex=-1&pageSize=-1&page=-1&rows=-1${query}`)
 const rows = (answer: { result?: unknown }) => answer.result as Array<Record<string, unknown>>
 
-beforeAll(async () => {
-  standin = await startStandin({ test: true, quiet: true })
-})
-afterAll(() => standin.close())
-beforeEach(() => {
-  standin.state.reset()
-  standin.harness.reset()
-})
 
 describe('event records', () => {
   it('seeds a working field, scoped to the caller\'s company', async () => {
     const counts = await Promise.all(['baseevrank', 'baseevcontact', 'baseevbind', 'baseevhistory'].map((p) => list(p)))
     expect(counts.map((a) => a.total)).toEqual([5, 12, 30, 150])
     for (const answer of counts) expect(rows(answer).every((r) => r.companyid !== OTHER_COMPANY_ID)).toBe(true)
-    const fleet = new Set(standin.state.devices.map((d) => d.devicenum))
+    const fleet = new Set(server.standin.state.devices.map((d) => d.devicenum))
     expect(rows(counts[2]).every((r) => fleet.has(String(r.devicenum)))).toBe(true)
   })
 
@@ -92,14 +82,14 @@ describe('event records', () => {
   })
 
   it('never lets a user reach another company\'s records', async () => {
-    const foreign = standin.state.events.levels.find((l) => l.companyid === OTHER_COMPANY_ID)!
+    const foreign = server.standin.state.events.levels.find((l) => l.companyid === OTHER_COMPANY_ID)!
     expect((await call('POST', 'baseevrank/edit', { ...foreign, name: 'Taken' })).error).not.toBe(0)
     expect((await call('DELETE', 'baseevrank/del', [foreign.id])).error).not.toBe(0)
     expect(foreign.name).toBe('Partner level')
   })
 
   it('checks the tab rights of every call', async () => {
-    const token = await signIn(standin.url, 'eventdesk', 'alarm2024')
+    const token = await signIn(server.standin.url, 'eventdesk', 'alarm2024')
     expect((await call('GET', 'baseevbind/list', undefined, token)).error).toBe(0)
     // The reminder tab picks from every level and contact, without the level and contact tabs.
     expect((await call('GET', 'baseevrank/list?pageIndex=-1&pageSize=-1', undefined, token)).error).toBe(0)
@@ -107,7 +97,7 @@ describe('event records', () => {
     expect((await call('POST', 'baseevrank/add', { name: 'X', mode: 2, methods: [1] }, token)).error).toBe(341)
     const entry = rows(await call('GET', 'baseevhistory/list', undefined, token))[0]
     expect((await call('DELETE', 'baseevhistory/del', [entry.id], token)).error).toBe(341)
-    const viewer = await signIn(standin.url, 'maria', 'loom2024')
+    const viewer = await signIn(server.standin.url, 'maria', 'loom2024')
     expect((await call('GET', 'baseevbind/list', undefined, viewer)).error).toBe(341)
   })
 })

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandin, type Standin } from './server'
-import { TEST_DEMO_TOKEN } from './data/seed'
+import { COMPANY_ID, TEST_DEMO_TOKEN } from './data/seed'
+import { companyFleet } from './data/fleet'
 import { apiCall, signIn } from './testing'
 import type { DeviceRecord } from './types'
 
@@ -19,7 +20,7 @@ const get = async (who: string, path: string) => (await apiCall(standin.url, 'GE
 describe('the map calls', () => {
   it('filter the placed fleet by code and by name, each on its own and both together', async () => {
     const all = (await get('demo', 'basedevice/elelist?rows=1000&page=1&onlineflag=&devicenum=&name=&companyid=')).result as DeviceRecord[]
-    expect(all.length).toBe(standin.state.devices.length)
+    expect(all.length).toBe(companyFleet(standin.state, COMPANY_ID).length)
     const one = all[5]
     const byCode = (await get('demo', `basedevice/elelist?rows=1000&page=1&devicenum=${one.devicenum}&name=`)).result as DeviceRecord[]
     expect(byCode.map((d) => d.devicenum)).toContain(one.devicenum)

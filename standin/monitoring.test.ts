@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandin, type Standin } from './server'
-import { TEST_DEMO_TOKEN } from './data/seed'
+import { COMPANY_ID, TEST_DEMO_TOKEN } from './data/seed'
+import { companyFleet } from './data/fleet'
 import { apiCall, signIn } from './testing'
 import type { DeviceRecord } from './types'
 
@@ -39,12 +40,12 @@ describe('device lists and counts', () => {
     const asked = await get('liwei', 'basedevice/list?page=-1&rows=-1&userid=10001')
     expect(asked.total).toBe(own.total)
     expect(rows(own).every((d) => d.userid === '10002')).toBe(true)
-    expect((await get('demo', 'basedevice/list?page=-1&rows=-1')).total).toBe(standin.state.devices.length)
+    expect((await get('demo', 'basedevice/list?page=-1&rows=-1')).total).toBe(companyFleet(standin.state, COMPANY_ID).length)
   })
 
   it('page the oil list by 15 and filter by number, state and industry', async () => {
     const first = await get('demo', 'basedevice/olist?page=1&rows=15')
-    const oil = standin.state.devices.filter((d) => d.tradeid === '2')
+    const oil = companyFleet(standin.state, COMPANY_ID).filter((d) => d.tradeid === '2')
     expect(first.total).toBe(oil.length)
     expect(rows(first)).toHaveLength(15)
     expect(rows(first).every((d) => d.tradeid === '2')).toBe(true)

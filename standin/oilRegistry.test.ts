@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { TEST_DEMO_TOKEN } from './data/seed'
-import { apiCall, signIn } from './testing'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from './testStandin'
+import { signIn } from './testing'
 
-let standin: Standin
-const call = (method: string, path: string, body?: unknown, token = TEST_DEMO_TOKEN) =>
-  apiCall(standin.url, method, path, { token, body }).then((r) => r.body)
+const server = useTestStandin()
+const call = server.call
 const rows = (answer: { result?: unknown }) => answer.result as Array<Record<string, unknown>>
 
-beforeAll(async () => {
-  standin = await startStandin({ test: true, quiet: true })
-})
-afterAll(() => standin.close())
-beforeEach(() => {
-  standin.state.reset()
-  standin.harness.reset()
-})
 
 describe('registry', () => {
   it('seeds areas, groups, wells on oil-field collectors and inverters on collectors', async () => {
@@ -24,7 +14,7 @@ describe('registry', () => {
       ['baseoilzoom', 'baseoilgroup', 'baseoilinfo', 'baseeleinfo'].map((p) => call('GET', `${p}/list?page=-1&rows=-1`)),
     )
     expect([areas.total, groups.total, wells.total, inverters.total]).toEqual([4, 8, 60, 20])
-    const imeis = new Set(standin.state.devices.filter((d) => d.tradeid === '2').map((d) => d.imeiormac))
+    const imeis = new Set(server.standin.state.devices.filter((d) => d.tradeid === '2').map((d) => d.imeiormac))
     expect(rows(wells).every((w) => imeis.has(String(w.imeiormac)))).toBe(true)
     expect(rows(wells).some((w) => w.isactive === 0)).toBe(true)
   })
@@ -50,7 +40,7 @@ describe('registry', () => {
   })
 
   it('checks the button right of each change', async () => {
-    const token = await signIn(standin.url, 'maria', 'loom2024')
+    const token = await signIn(server.standin.url, 'maria', 'loom2024')
     expect((await call('GET', 'baseeleinfo/list?page=1&rows=20', undefined, token)).error).toBe(341)
     expect((await call('POST', 'baseoilinfo/add', { name: 'W', devicenum: '1234567', imeiormac: '868120300000001' }, token)).error).toBe(341)
   })

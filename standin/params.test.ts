@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { templateFor, UNKNOWN_CODE } from './data/templates'
+import { BAD_ADDRESS, templateFor, UNKNOWN_CODE } from './data/templates'
 
 describe('parameter templates', () => {
   it('cover the cases the parameter page must handle, for every fleet type', () => {
@@ -19,6 +19,7 @@ describe('parameter templates', () => {
       const byAddr = new Map<string, Set<string>>()
       for (const p of comm) byAddr.set(p.modbusaddr, (byAddr.get(p.modbusaddr) ?? new Set()).add(p.fn))
       expect([...byAddr.values()].some((fns) => fns.size > 1)).toBe(true)
+      expect(comm.filter((p) => !/^[0-9A-F]{1,4}H$/.test(p.modbusaddr)).map((p) => p.modbusaddr)).toEqual([BAD_ADDRESS])
     }
   })
 

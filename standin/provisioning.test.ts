@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { describe, expect, it, vi } from 'vitest'
+import { useTestStandin } from './testStandin'
 import { TEST_DEMO_TOKEN } from './data/seed'
 import { PROVISIONED_DEVICES } from './data/products'
 import { FIRST_REPORT_MS, IMEI_EXISTS } from './routes/provisioning'
 import { apiCall, signIn } from './testing'
 
-let standin: Standin
-const call = (method: string, path: string, options?: Parameters<typeof apiCall>[3]) => apiCall(standin.url, method, path, options)
+const server = useTestStandin()
+const call = (method: string, path: string, options?: Parameters<typeof apiCall>[3]) => apiCall(server.standin.url, method, path, options)
 const add = (body: Record<string, unknown>, token: string = TEST_DEMO_TOKEN) => call('POST', 'basedevice/add', { token, body })
 
 const NEW_DEVICE = {
@@ -24,14 +24,6 @@ const NEW_DEVICE = {
   tradeid: 0,
 }
 
-beforeAll(async () => {
-  standin = await startStandin({ test: true, quiet: true })
-})
-afterAll(() => standin.close())
-beforeEach(() => {
-  standin.state.reset()
-  standin.harness.reset()
-})
 
 describe('products', () => {
   it('lists the templates with names, dates and pictures', async () => {
@@ -49,7 +41,7 @@ describe('basedevice/add', () => {
     try {
       const { body } = await add(NEW_DEVICE)
       expect(body.error).toBe(0)
-      const device = standin.state.devices.find((d) => d.imeiormac === NEW_DEVICE.imeiormac)
+      const device = server.standin.state.devices.find((d) => d.imeiormac === NEW_DEVICE.imeiormac)
       expect(device).toMatchObject({ devicenum: '7654321', devicename: 'Well 12', onlineflag: '0', userid: '10001', typename: 'Oil well RTU (Modbus)' })
       vi.advanceTimersByTime(FIRST_REPORT_MS)
       expect(device?.onlineflag).toBe('1')
@@ -71,14 +63,14 @@ describe('basedevice/add', () => {
     ['no device name', { devicename: ' ' }],
     ['an unknown product', { typeid: '999' }],
   ])('refuses %s and adds nothing', async (_name, change) => {
-    const before = standin.state.devices.length
+    const before = server.standin.state.devices.length
     const { body } = await add({ ...NEW_DEVICE, ...change })
     expect(body.error).not.toBe(0)
-    expect(standin.state.devices.length).toBe(before)
+    expect(server.standin.state.devices.length).toBe(before)
   })
 
   it('lets only an administrator register a device for another account', async () => {
-    const token = await signIn(standin.url, 'liwei', 'pump2024')
+    const token = await signIn(server.standin.url, 'liwei', 'pump2024')
     expect((await add({ ...NEW_DEVICE, userid: '10001' }, token)).body.error).toBe(341)
     const { body } = await add({ ...NEW_DEVICE, userid: '10002' }, token)
     expect(body.error).toBe(0)

@@ -2,7 +2,8 @@
  * The stand-in's whole memory: the demo records, the signed-in sessions, pending verification codes and
  * uploaded pictures. `reset()` brings it back to the seed in place, so references held by tests stay valid.
  */
-import { createSeed, TEST_DEMO_TOKEN, DEMO_USER_ID, type SeedData } from './data/seed'
+import { createSeed, TEST_DEMO_TOKEN, DEMO_USER_ID, COMPANY_ID, type SeedData } from './data/seed'
+import { companyFleet } from './data/fleet'
 import { MENUS } from './data/menus'
 import { newToken } from './passwords'
 import type { MenuRecord, StoredUser } from './types'
@@ -65,9 +66,11 @@ export class StandinState implements SeedData {
   /** Back to the seed: records, sessions, codes and files. */
   reset(): void {
     Object.assign(this, createSeed())
-    this.events = createEventSeed(this.devices)
-    this.oilRegistry = createOilRegistry(this.devices)
-    this.registry = createRegistrySeed(this.devices)
+    // The event, registry and oil-registry records are the demo company's.
+    const own = companyFleet(this, COMPANY_ID)
+    this.events = createEventSeed(own)
+    this.oilRegistry = createOilRegistry(own)
+    this.registry = createRegistrySeed(own)
     this.loginLogs = createLoginLogSeed(this.users, Date.now())
     this.nextUserId = 10_100
     this.nextRoleId = 30_100

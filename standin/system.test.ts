@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { TEST_DEMO_TOKEN } from './data/seed'
-import { apiCall, signIn } from './testing'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from './testStandin'
+import { signIn } from './testing'
 
-let standin: Standin
-const call = (method: string, path: string, body?: unknown, token = TEST_DEMO_TOKEN) =>
-  apiCall(standin.url, method, path, { token, body }).then((r) => r.body)
+const server = useTestStandin()
+const call = server.call
 const rows = (answer: { result?: unknown }) => answer.result as Array<Record<string, unknown>>
 const login = (username: string, userpwd: string) => call('POST', 'baselogin/login', { username, userpwd, mobile: '1' }, undefined)
 
-beforeAll(async () => {
-  standin = await startStandin({ test: true, quiet: true })
-})
-afterAll(() => standin.close())
-beforeEach(() => {
-  standin.state.reset()
-  standin.harness.reset()
-})
 
 describe('system management', () => {
   it('lists the users of the caller\'s organisations, by name or phone, state and role, paged', async () => {
@@ -45,7 +35,7 @@ describe('system management', () => {
   it('adds a user who can sign in, and changes a password given once as userpwd', async () => {
     expect((await call('POST', 'baseusers/add', { username: 'nina', fullname: 'Nina', userpwd: 'nina2024', roles: ['30003'], orgs: [] })).error).toBe(0)
     expect((await login('nina', 'nina2024')).error).toBe(0)
-    const nina = standin.state.userByName('nina')!
+    const nina = server.standin.state.userByName('nina')!
     expect((await call('POST', 'baseusers/edit', { userid: nina.userid, changePassword: 1, userpwd: 'nina2025' })).error).toBe(0)
     expect((await login('nina', 'nina2025')).error).toBe(0)
     expect((await call('POST', 'baseusers/add', { username: 'nina', fullname: 'Nina 2', userpwd: 'nina2024' })).error).not.toBe(0)
@@ -57,15 +47,15 @@ describe('system management', () => {
     expect(held.error).not.toBe(0)
     expect(held.errorInfo).toMatch(/held/)
     expect((await call('DELETE', 'baseusers/del', ['10012'])).error).toBe(0)
-    expect(standin.state.userById('10012')).toBeUndefined()
+    expect(server.standin.state.userById('10012')).toBeUndefined()
   })
 
   it('adds and saves roles, and lists a role\'s menus in their stored order', async () => {
     const menus = rows(await call('GET', 'basemenu/list'))
-    expect(menus.length).toBe(standin.state.menus.length)
+    expect(menus.length).toBe(server.standin.state.menus.length)
     const picked = [menus[5].id, menus[1].id, menus[3].id]
     expect((await call('POST', 'baserole/add', { name: 'Night', roledescribe: 'a&b=c#d', publictype: 1, menus: picked })).error).toBe(0)
-    const role = standin.state.roles.find((r) => r.name === 'Night')!
+    const role = server.standin.state.roles.find((r) => r.name === 'Night')!
     expect(role).toMatchObject({ roledescribe: 'a&b=c#d', publictype: 1 })
     expect(rows(await call('GET', `basemenu/list?roleid=${role.id}`)).map((m) => m.id)).toEqual(picked)
     expect((await call('POST', 'baserole/edit', { ...role, menus: [menus[2].id] })).error).toBe(0)
@@ -73,7 +63,7 @@ describe('system management', () => {
   })
 
   it('checks the button right of every change', async () => {
-    const token = await signIn(standin.url, 'staff15', 'staff2024')
+    const token = await signIn(server.standin.url, 'staff15', 'staff2024')
     // A personnel clerk may see departments and companies, not users or roles.
     expect((await call('POST', 'baseusers/add', { username: 'x', fullname: 'x', userpwd: 'abc123' }, token)).error).toBe(341)
     expect((await call('POST', 'baserole/add', { name: 'x' }, token)).error).toBe(341)

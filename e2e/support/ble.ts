@@ -1,25 +1,8 @@
 /** Simulated Bluetooth devices for end-to-end tests (see src/platform/ble/simulated.ts). */
 import type { Page } from '@playwright/test'
+import type { SimulatedBleDevice } from '../../src/platform/ble/simulatedDevice'
 
-export interface BleDevice {
-  localName: string
-  deviceId: string
-  RSSI: number
-  advertisServiceUUIDs: string[]
-  registers: Record<string, string>
-  silent?: boolean
-  replyDelayMs?: number
-  badCrc?: boolean
-  disconnectAfterFrames?: number
-  notifySize?: number
-  exceptionOn?: string[]
-  connect?: 'ok' | 'refuse' | 'hang'
-  wifi?: 'accept' | 'refuse' | 'slow'
-  wifiJoinMs?: number
-  received?: string[]
-  receivedAt?: number[]
-  connected?: boolean
-}
+export type BleDevice = SimulatedBleDevice
 
 export const SERVICE = '0000fff0-0000-1000-8000-00805f9b34fb'
 let serial = 0

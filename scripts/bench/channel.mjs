@@ -3,40 +3,21 @@
 // against the stand-in (test mode, on 127.0.0.1). Prints p50 and p95 of each and their difference.
 // Builds the app with its gallery into dist-bench-channel/ (or uses --dist DIR).
 //   node scripts/bench/channel.mjs [--count 200] [--dist DIR]
-import { spawnSync } from 'node:child_process'
 import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildGallery, launchChromium, option, percentile, startBenchStandin } from '../benchSupport.mjs'
 
 /** The channel module may add at most this much to a bare socket's round trip, at p95. */
 const GOAL_MS = 5
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const count = Number(option('--count', 200))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-channel'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_GALLERY: '1', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
+if (!distArg) buildGallery(dist)
 
-const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url)
 const { TEST_DEMO_TOKEN } = await tsImport('../../standin/data/seed.ts', import.meta.url)
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
-const standin = await startStandin({ test: true, dist, quiet: true })
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
-
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
+const standin = await startBenchStandin(dist)
+const browser = await launchChromium()
 
 try {
   const list = await (await fetch(`${standin.url}/api/basedevice/olist?page=1&rows=50`, { headers: { Authorization: TEST_DEMO_TOKEN } })).json()

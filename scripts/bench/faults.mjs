@@ -5,9 +5,7 @@
 // the time between the page's animation frames while it runs.
 // Builds the app (test build, which records what each chart drew) into dist-bench-faults/.
 //   node scripts/bench/faults.mjs [--records 2000] [--runs 5] [--cpu 4] [--dist DIR (an existing test build)]
-import { spawnSync } from 'node:child_process'
-import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildGallery, launchChromium, median, option, percentile, scrollFrameGaps, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const SHOWN_GOAL_MS = 200
 const FRAME_GOAL_MS = 20
@@ -15,30 +13,15 @@ const SCROLL_SPEED = 2400
 const SCROLL_DISTANCE = 8000
 const ROUTE = 'pages/faultInfo/index'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const records = Number(option('--records', 2000))
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-faults'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_GALLERY: '1', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url)
-const { dictTree } = await tsImport('../../e2e/support/app.ts', import.meta.url)
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
-const standin = await startStandin({ test: true, dist, quiet: true })
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
+if (!distArg) buildGallery(dist)
+const standin = await startBenchStandin(dist)
+const browser = await launchChromium()
 
 const CODES = ['0003H', '0004H', '0008H', '0001H', '0010H']
 const FAULTS = JSON.stringify({
@@ -73,56 +56,14 @@ function watchFaults({ route }) {
 }
 
 async function open(context) {
-  const session = await (await fetch(`${standin.url}/__test/session?username=demo`)).json()
   const page = await context.newPage()
-  const store = {
-    token: session.token,
-    userInfo: JSON.stringify(session.userInfo),
-    isLoginFlag: 1,
-    org: { orgs: session.orgs, id: session.orgs[0]?.id, userid: session.userInfo.users.userid },
-    dict: dictTree(session.dictRows),
-  }
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, store)
+  await signInPage(page, standin.url)
   await page.addInitScript(watchFaults, { route: ROUTE })
   await page.route(/queryOilFaultList\?.*userid=/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: FAULTS }))
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const cdp = await slowCpu(page, CPU_SLOWDOWN)
   await page.goto(`${standin.url}/#/${ROUTE}`)
   await page.waitForFunction(() => ['answer', 'shown', 'donut'].every((k) => window.__faultBench?.[k] !== undefined), null, { timeout: 60_000 })
   return { page, cdp, marks: await page.evaluate(() => window.__faultBench) }
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
-
-async function scrollFrames(page, cdp) {
-  const gestures = []
-  for (let g = 0; g < 3; g++) {
-    await page.evaluate(() => {
-      window.__benchStop = false
-      const gaps = (window.__benchGaps = [])
-      let last = performance.now()
-      const tick = (now) => {
-        gaps.push(now - last)
-        last = now
-        if (!window.__benchStop) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -SCROLL_DISTANCE, speed: SCROLL_SPEED, gestureSourceType: 'mouse', preventFling: true })
-    gestures.push(
-      await page.evaluate(() => {
-        window.__benchStop = true
-        return window.__benchGaps.slice(1)
-      }),
-    )
-  }
-  return gestures.sort((a, b) => percentile(a, 95) - percentile(b, 95))[1]
 }
 
 try {
@@ -139,7 +80,7 @@ try {
     if (last) await last.page.close()
     last = run
   }
-  const gaps = await scrollFrames(last.page, last.cdp)
+  const gaps = await scrollFrameGaps(last.page, last.cdp, { y: 700, distance: SCROLL_DISTANCE, speed: SCROLL_SPEED })
   await context.close()
   const ms = (x) => `${x.toFixed(1)} ms`
   console.log(`Fault information, ${records} records, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844 at 3x; median of ${runs} loads`)

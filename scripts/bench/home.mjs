@@ -7,9 +7,7 @@
 //   node scripts/bench/home.mjs [--runs 5] [--cpu 4] [--dist DIR (an existing test build)]
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { spawnSync } from 'node:child_process'
-import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildGallery, launchChromium, median, option, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const MENU_GOAL_MS = 600
 const CHARTS_GOAL_MS = 1500
@@ -20,34 +18,20 @@ const BLOCKS = [
   ['homeSpin', 'maria'],
 ]
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-home'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--manifest', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_GALLERY: '1', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
+if (!distArg) buildGallery(dist, {}, { manifest: true })
 
 // The home page's own chunk: its request is the moment the home tab is opened.
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const HOME_CHUNK = manifest['src/pages/tabbar/home/index.vue']?.file?.split('/').pop()
 if (!HOME_CHUNK) throw new Error(`no home page chunk in ${dist}/.vite/manifest.json (build with --manifest)`)
 
-const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url)
-const { dictTree } = await tsImport('../../e2e/support/app.ts', import.meta.url)
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
-const standin = await startStandin({ test: true, dist, quiet: true })
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
+const standin = await startBenchStandin(dist)
+const browser = await launchChromium()
 
 /** Runs in the page from its first script on: notes when the menu and figures, then the charts, are shown. */
 function watchHome({ route, chunk }) {
@@ -78,22 +62,11 @@ function watchHome({ route, chunk }) {
 }
 
 async function start(username) {
-  const session = await (await fetch(`${standin.url}/__test/session?username=${username}`)).json()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
   const page = await context.newPage()
-  const store = {
-    token: session.token,
-    userInfo: session.userInfo,
-    isLoginFlag: 1,
-    org: { orgs: session.orgs, id: session.orgs[0]?.id, userid: session.userInfo.users.userid },
-    dict: dictTree(session.dictRows),
-  }
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, store)
+  await signInPage(page, standin.url, username)
   await page.addInitScript(watchHome, { route: HOME, chunk: HOME_CHUNK })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowCpu(page, CPU_SLOWDOWN)
   await page.goto(`${standin.url}/#/${HOME}`)
   await page.waitForFunction(() => ['menu', 'charts', 'opened'].every((k) => window.__homeBench?.[k] !== undefined), null, { timeout: 60_000 })
   const marks = await page.evaluate(() => window.__homeBench)
@@ -101,7 +74,6 @@ async function start(username) {
   return marks
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 try {
   // One start to warm the stand-in and the files' first reads; not counted.

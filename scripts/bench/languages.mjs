@@ -4,10 +4,8 @@
 // Builds the app into dist-bench-lang/ (or measures an existing build) and serves it on 127.0.0.1.
 //   node scripts/bench/languages.mjs [--runs 5] [--cpu 4] [--dist DIR]
 import { tsImport } from 'tsx/esm/api'
-import { buildApp, launchChromium, serveFolder } from '../benchSupport.mjs'
+import { buildApp, launchChromium, median, option, serveFolder } from '../benchSupport.mjs'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
@@ -32,7 +30,6 @@ const titles = Object.fromEntries(
 
 const browser = await launchChromium()
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /** One switch from English to `code` on a fresh page (nothing of the language fetched or cached yet). */
 async function switchOnce(code) {

@@ -5,7 +5,7 @@
 // frame time is the time between the page's animation frames while it runs.
 // Builds the app with its component gallery into dist-bench-list/ and serves it on 127.0.0.1.
 //   node scripts/bench/list.mjs [--rows 5000] [--runs 7] [--cpu 4] [--dist DIR (an existing gallery build)] [--only zl,plain,devices,oil,collectors]
-import { buildGallery, launchChromium, serveFolder } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, percentile, scrollFrameGaps, serveFolder, slowCpu } from '../benchSupport.mjs'
 
 const MOUNT_GOAL_MS = 200
 const FRAME_GOAL_MS = 20
@@ -13,8 +13,6 @@ const FRAME_GOAL_MS = 20
 const SCROLL_SPEED = 2400
 const SCROLL_DISTANCE = 8000
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const rows = Number(option('--rows', 5000))
 const runs = Number(option('--runs', 7))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
@@ -25,52 +23,16 @@ if (!distArg) buildGallery(dist)
 const { origin, close } = await serveFolder(dist)
 const browser = await launchChromium()
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
-
 async function measure(kind) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const cdp = await slowCpu(page, CPU_SLOWDOWN)
   const mounts = []
   for (let i = 0; i < runs; i++) {
     await page.goto(`${origin}/?run=${i}#/__gallery/bench/${kind}?rows=${rows}`)
     await page.waitForFunction(() => window.__ZL_BENCH__?.mountMs !== undefined, null, { timeout: 120_000 })
     mounts.push(await page.evaluate(() => window.__ZL_BENCH__.mountMs))
   }
-  // Three gestures one after another, each on fresh frames; the figures are those of the middle one by p95.
-  const gestures = []
-  for (let g = 0; g < 3; g++) {
-    await page.evaluate(() => {
-      window.__benchStop = false
-      const gaps = (window.__benchGaps = [])
-      let last = performance.now()
-      const tick = (now) => {
-        gaps.push(now - last)
-        last = now
-        if (!window.__benchStop) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 600,
-      yDistance: -SCROLL_DISTANCE,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    })
-    gestures.push(
-      await page.evaluate(() => {
-        window.__benchStop = true
-        return window.__benchGaps.slice(1)
-      }),
-    )
-  }
-  const gaps = gestures.sort((a, b) => percentile(a, 95) - percentile(b, 95))[1]
+  const gaps = await scrollFrameGaps(page, cdp, { y: 600, distance: SCROLL_DISTANCE, speed: SCROLL_SPEED })
   await page.close()
   return { mount: median(mounts), p50: percentile(gaps, 50), p95: percentile(gaps, 95), worst: Math.max(...gaps), frames: gaps.length }
 }

@@ -5,35 +5,22 @@
 // the cache keeps. Builds the app into dist-bench-login/ and serves it on the stand-in.
 //   node scripts/bench/login.mjs [--runs 5] [--cpu 4] [--dist DIR (an existing build)]
 //                                [--fast-network] [--no-compression (ask for every file uncompressed)]
-import { spawnSync } from 'node:child_process'
-import { tsImport } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
+import { buildApp, flag, launchChromium, median, option, startBenchStandin } from '../benchSupport.mjs'
 
 /** What a first visit of the login page may load at most. */
 const GOALS = { scripts: 6, styles: 3, fonts: 0 }
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
-const slowNetwork = !args.includes('--fast-network')
-const askCompressed = !args.includes('--no-compression')
+const slowNetwork = !flag('--fast-network')
+const askCompressed = !flag('--no-compression')
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const dist = distArg ?? 'dist-bench-login'
 
-if (!distArg) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', ZL_OUT_DIR: dist },
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url)
-const { chromiumPath, CHROMIUM_ARGS } = await tsImport('../chromium.ts', import.meta.url)
-const standin = await startStandin({ port: 0, dist, quiet: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+if (!distArg) buildApp(dist)
+const standin = await startBenchStandin(dist, { test: false })
+const browser = await launchChromium()
 
 const kindOf = (url, type) => {
   const path = new URL(url).pathname
@@ -99,7 +86,6 @@ function newContext() {
   })
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 let first

@@ -3,10 +3,8 @@
 // browser cache off so that every run fetches the policy texts. Builds the app into dist-bench-privacy/ and
 // serves it on 127.0.0.1 (the login page needs no server answer to open the agreement).
 //   node scripts/bench/privacy.mjs [--runs 7] [--cpu 4] [--lang English|中文] [--dist DIR (an existing build)]
-import { buildApp, launchChromium, serveFolder } from '../benchSupport.mjs'
+import { buildApp, launchChromium, median, option, serveFolder } from '../benchSupport.mjs'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 7))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const language = option('--lang', 'English')
@@ -17,7 +15,6 @@ if (!distArg) buildApp(dist)
 const { origin, close } = await serveFolder(dist)
 const browser = await launchChromium()
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function oneRun(i) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })

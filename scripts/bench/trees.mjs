@@ -3,10 +3,8 @@
 // the parent picker of a node with 500 descendants), in Chromium at 4x CPU slowdown on a phone's screen.
 // Builds the app with its component gallery into dist-bench-trees/ and serves it on 127.0.0.1.
 //   node scripts/bench/trees.mjs [--runs 5] [--cpu 4] [--dist DIR (an existing gallery build)]
-import { buildGallery, launchChromium, serveFolder } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, serveFolder } from '../benchSupport.mjs'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
@@ -15,7 +13,6 @@ const dist = distArg ?? 'dist-bench-trees'
 if (!distArg) buildGallery(dist)
 const { origin, close } = await serveFolder(dist)
 const browser = await launchChromium()
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function measure(kind) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })

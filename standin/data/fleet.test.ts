@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { StandinState } from '../state'
-import { createFleet, deviceByImei, fleetFor } from './fleet'
-import { DEMO_USER_ID } from './seed'
+import { companyFleet, createFleet, deviceByImei, fleetFor, PARTNER_USER_ID } from './fleet'
+import { COMPANY_ID, DEMO_USER_ID } from './seed'
 
 const state = new StandinState(false)
 
@@ -39,17 +39,23 @@ describe('the fleet', () => {
     expect(devices.filter((d) => Number(d.rssi) < 0 || Number(d.rssi) > 32)).toEqual([])
   })
 
-  it('is allocated to at least six accounts; each sees its own, the administrator all', () => {
+  it('is allocated to at least six accounts; each sees its own, the administrator all of the company\'s', () => {
     const owners = new Set(state.devices.map((d) => d.userid))
     expect(owners.size).toBeGreaterThanOrEqual(6)
     for (const userid of owners) {
       const user = state.userById(userid)!
       expect(user).toBeDefined()
       const seen = fleetFor(state, user)
-      if (userid === DEMO_USER_ID) expect(seen).toHaveLength(state.devices.length)
+      if (userid === DEMO_USER_ID) expect(seen).toEqual(companyFleet(state, COMPANY_ID))
       else expect(seen.every((d) => d.userid === userid) && seen.length > 0).toBe(true)
     }
     expect(state.users.some((u) => owners.has(u.userid) && u.fullname.length > 40)).toBe(true)
+    // The partner company's wells are in the store, and out of the demo administrator's fleet.
+    const partner = state.devices.filter((d) => d.userid === PARTNER_USER_ID)
+    expect(partner.length).toBeGreaterThan(0)
+    const demo = fleetFor(state, state.userById(DEMO_USER_ID)!)
+    expect(demo.length).toBe(state.devices.length - partner.length)
+    expect(demo.some((d) => d.userid === PARTNER_USER_ID)).toBe(false)
   })
 
   it('comes back unchanged after a reset', () => {

@@ -1,8 +1,9 @@
 /**
  * The demo fleet: about 300 collectors of every industry, generated from a fixed seed so every start
  * and every reset gives the same devices. Each device is allocated to one account; an account sees its
- * own devices and the administrator sees them all (`fleetFor`). Report times follow the clock of the
- * process start, so the demo looks live while the devices themselves never change.
+ * own devices and the administrator sees all of the company's (`fleetFor`). A partner company's few wells
+ * (`createPartnerFleet`) sit in the same store and must never reach the demo company's accounts. Report times
+ * follow the clock of the process start, so the demo looks live while the devices themselves never change.
  */
 import type { StandinState } from '../state'
 import type { DeviceRecord, StoredUser } from '../types'
@@ -83,7 +84,13 @@ const OWNER_COMPANIES: Record<string, { companyid: string; companyname: string; 
   '10007': { companyid: '20007', companyname: 'Ironhill Machinery', deptid: '40002', deptname: 'Maintenance' },
   '10008': { companyid: '20008', companyname: 'Redline Automation', deptid: '40002', deptname: 'Maintenance' },
   '10009': { companyid: '20001', companyname: 'Zelvan Demo Oilfield Co., Ltd.', deptid: '40001', deptname: 'Production' },
+  '10040': { companyid: '20002', companyname: 'Gulf Lift Services LLC', deptid: '', deptname: '' },
 }
+
+/** The account of the partner company, owner of the partner fleet. */
+export const PARTNER_USER_ID = '10040'
+export const PARTNER_COMPANY_ID = '20002'
+
 
 /** A small, well-spread generator (mulberry32): the same seed gives the same fleet on every machine. */
 export function seededRandom(seed: number): () => number {
@@ -142,12 +149,17 @@ const ABROAD_SITES = [
  * Builds the fleet. `ownerName` gives an account's full name (shown as the device's owner); `now` is the
  * time the report times lead up to.
  */
-export function createFleet(ownerName: (userid: string) => string, now: number = Date.now()): DeviceRecord[] {
-  const rand = seededRandom(FLEET_SEED)
+export function createFleet(
+  ownerName: (userid: string) => string,
+  now: number = Date.now(),
+  allocation: typeof ALLOCATION = ALLOCATION,
+  seed: number = FLEET_SEED,
+): DeviceRecord[] {
+  const rand = seededRandom(seed)
   const devices: DeviceRecord[] = []
   const perKind = new Map<TradeCode, number>()
   let serial = 0
-  for (const { userid, devices: counts } of ALLOCATION) {
+  for (const { userid, devices: counts } of allocation) {
     const owner = OWNER_COMPANIES[userid]
     for (const [trade, count] of Object.entries(counts) as [TradeCode, number][]) {
       const kind = KINDS[trade]
@@ -219,6 +231,18 @@ export function createFleet(ownerName: (userid: string) => string, now: number =
   return devices
 }
 
+/**
+ * The partner company's oil wells, from a seed of their own so the demo fleet stays as it is; their names
+ * and numbers are their own too.
+ */
+export function createPartnerFleet(ownerName: (userid: string) => string, now: number = Date.now()): DeviceRecord[] {
+  return createFleet(ownerName, now, [{ userid: PARTNER_USER_ID, devices: { [TRADE.oil]: 6 } }], FLEET_SEED + 1).map((device, i) => ({
+    ...device,
+    devicename: `Gulf Lift GL-${i + 1}`,
+    devicenum: String(9_100_001 + i),
+  }))
+}
+
 /** Whether a user sees every device (the administrator) rather than the ones allocated to it. */
 export function seesWholeFleet(user: StoredUser): boolean {
   return user.isadmin === 1
@@ -226,8 +250,14 @@ export function seesWholeFleet(user: StoredUser): boolean {
 
 /** The devices the signed-in user may see, in list order. */
 export function fleetFor(state: StandinState, user: StoredUser): DeviceRecord[] {
-  if (seesWholeFleet(user)) return state.devices
+  if (seesWholeFleet(user)) return companyFleet(state, user.companyid)
   return state.devices.filter((d) => d.userid === user.userid)
+}
+
+/** The devices of `companyid`: all but those owned by an account of another company. */
+export function companyFleet(state: Pick<StandinState, 'devices' | 'users'>, companyid: string): DeviceRecord[] {
+  const foreign = new Set(state.users.filter((u) => u.companyid !== companyid).map((u) => u.userid))
+  return foreign.size === 0 ? state.devices : state.devices.filter((d) => !foreign.has(String(d.userid ?? '')))
 }
 
 /** The device with this IMEI or MAC, compared as text. */

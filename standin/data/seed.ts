@@ -9,7 +9,7 @@ import { hashPassword } from '../passwords'
 import { MENUS, menuIdsUnder } from './menus'
 import { VERSION_INFO } from './dictionary'
 import { PROVISIONED_DEVICES } from './products'
-import { createFleet } from './fleet'
+import { createFleet, createPartnerFleet, PARTNER_COMPANY_ID, PARTNER_USER_ID } from './fleet'
 
 /** The demo account, printed when the stand-in starts. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'demo1234' } as const
@@ -224,6 +224,8 @@ interface UserSeed {
   sex?: number
   entrydate?: string
   leavedate?: string
+  /** The demo company unless given. */
+  companyid?: string
 }
 
 const userSeeds: UserSeed[] = [
@@ -376,13 +378,31 @@ userSeeds.push(
   })),
 )
 
+// The partner company's one account: its wells, faults and staff must never reach the demo company.
+userSeeds.push({
+  userid: PARTNER_USER_ID,
+  username: 'gulflift',
+  password: 'gulf2024',
+  fullname: 'Gulf Lift Desk',
+  tradeid: '2',
+  userphone: '13000140000',
+  email: 'desk@gulflift.example',
+  roles: ['30002'],
+  // An organisation of the partner's own, outside the demo company's tree.
+  orgs: ['1740000000000099'],
+  deptid: '',
+  companyid: PARTNER_COMPANY_ID,
+})
+
 const TRADE_NAMES: Record<string, string> = {
   '0': 'Textile', '1': 'Photovoltaic water pump', '2': 'Oil field', '3': 'Frequency converter',
   '4': 'Air compressor', '5': 'Construction machinery', '7': 'PLC',
 }
 
 // Built once per process: a reset restores this same fleet (report times as of the process start).
-const FLEET = createFleet((userid) => userSeeds.find((u) => u.userid === userid)?.fullname ?? '')
+const ownerName = (userid: string) => userSeeds.find((u) => u.userid === userid)?.fullname ?? ''
+const FLEET = createFleet(ownerName)
+const PARTNER_FLEET = createPartnerFleet(ownerName)
 
 // Hashing is the slow part of a seed: do it once per process, not at every reset.
 const hashes = new Map(userSeeds.map((u) => [u.userid, hashPassword(u.password)]))
@@ -396,12 +416,12 @@ function user(seed: UserSeed): StoredUser {
     fullname: seed.fullname,
     tradeid: seed.tradeid,
     tradename: TRADE_NAMES[seed.tradeid] ?? '',
-    companyid: COMPANY_ID,
-    companyname: company.name,
+    companyid: seed.companyid ?? COMPANY_ID,
+    companyname: [company, ...PARTNER_COMPANIES].find((c) => c.id === (seed.companyid ?? COMPANY_ID))?.name ?? '',
     deptid: seed.deptid,
     deptname: dept?.deptname ?? '',
-    managerid: DEMO_USER_ID,
-    managername: 'Demo User',
+    managerid: seed.companyid ? '' : DEMO_USER_ID,
+    managername: seed.companyid ? '' : 'Demo User',
     imgurl: '',
     userphone: seed.userphone,
     email: seed.email,
@@ -442,7 +462,7 @@ export function createSeed(): SeedData {
     depts: depts.map((d) => ({ ...d, username: fullname(d.userid) })),
     roles,
     users,
-    devices: [...FLEET, ...PROVISIONED_DEVICES],
+    devices: [...FLEET, ...PROVISIONED_DEVICES, ...PARTNER_FLEET],
     versionInfo: { ...VERSION_INFO },
   })
 }

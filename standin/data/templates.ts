@@ -37,6 +37,8 @@ export const CURVE_BASE = 0x6100
 export const COMM_BASE = 0x6200
 /** A code outside the command table: the devices answer it as a holding-register read. */
 export const UNKNOWN_CODE = 12
+/** An address that is not hexadecimal, as a template typed by hand may hold. */
+export const BAD_ADDRESS = '60G8H'
 
 const SCALES: readonly number[] = [1, 0.1, 0.01, 0.25]
 
@@ -64,6 +66,8 @@ export function templateFor(typeid: string): TemplateParameter[] {
     parameter(GROUPS.control, 'Timer block', CONTROL_BASE + 4, 10, '0.1', 's', '', '6000'),
     parameter(GROUPS.control, 'Extended status', CONTROL_BASE + 6, UNKNOWN_CODE, 1, '', 0, 999),
     parameter(GROUPS.control, 'Setpoint 1', SETPOINT_BASE, 3, 1, 'Hz', 0, 1000),
+    // Mistyped by hand in the product's template: no register can be addressed by it.
+    parameter(GROUPS.control, 'Spare relay', BAD_ADDRESS, 5, 1, '', 0, 1),
   ]
   const curve = Array.from({ length: 15 }, (_, i) => parameter(GROUPS.curve, `Curve point ${i + 1}`, CURVE_BASE + i, 3, 0.1, '%', 0, 100))
   const comm = Array.from({ length: 15 }, (_, i) => parameter(GROUPS.comm, `Port setting ${i + 1}`, COMM_BASE + i, 3, 1, '', 0, 999))

@@ -25,7 +25,7 @@ function deleteKeys(ctx: ApiContext, field: string): string[] {
 /** Users the caller may see: those sharing one of the caller's organisations. */
 function usersInReach(state: StandinState, caller: StoredUser): StoredUser[] {
   const mine = new Set(caller.orgs)
-  return state.users.filter((u) => u.orgs.some((o) => mine.has(o)))
+  return state.users.filter((u) => u.companyid === caller.companyid && u.orgs.some((o) => mine.has(o)))
 }
 
 function listUsers(ctx: ApiContext) {

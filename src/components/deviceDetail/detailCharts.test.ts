@@ -95,12 +95,14 @@ describe('history charts', () => {
     times: lists[0]?.map((_, n) => `2026-03-0${n + 1} 08:3${n}:00`) ?? [],
     ...Object.fromEntries(lists.map((l, i) => [String(i), l])),
   })
+  /** The label as drawn: the whole in a first-strong isolate, the average and unit in a left-to-right one. */
+  const isolated = (label: string, value: string) => `\u2068${label}:\u2066${value}\u2069\u2069`
   type Drawn = { series: { markLine: { label: { formatter: string }; data: { yAxis: number }[] }; data: number[] }[]; yAxis: Record<string, unknown> }
 
   it.each([
-    ['machine efficiency with one decimal', HISTORY_CHARTS.machineEfficiency, set(['效率（班）'], [[80.25, 90.5]]), 85.4, '[equipmentMonitoring.averageEfficiency]:85.4%'],
-    ['rotational speed without decimals', HISTORY_CHARTS.rotationalSpeed, set(['转速'], [[1499, 1500]], 'rpm'), 1500, '[equipmentMonitoring.averageRotationalSpeed]:1500rpm'],
-    ['the pump current', HISTORY_CHARTS.pumpCurrent, set(['x', '输出电流'], [[1], [4, 6]], 'A'), 5, '[other.average_current]:5A'],
+    ['machine efficiency with one decimal', HISTORY_CHARTS.machineEfficiency, set(['效率（班）'], [[80.25, 90.5]]), 85.4, isolated('[equipmentMonitoring.averageEfficiency]', '85.4%')],
+    ['rotational speed without decimals', HISTORY_CHARTS.rotationalSpeed, set(['转速'], [[1499, 1500]], 'rpm'), 1500, isolated('[equipmentMonitoring.averageRotationalSpeed]', '1500rpm')],
+    ['the pump current', HISTORY_CHARTS.pumpCurrent, set(['x', '输出电流'], [[1], [4, 6]], 'A'), 5, isolated('[other.average_current]', '5A')],
   ])('%s: the mark line and its label', (_name, config, answer, at, label) => {
     const option = historyOption(answer, config, t) as Drawn
     expect(option.series[0].markLine.data).toEqual([{ yAxis: at }])

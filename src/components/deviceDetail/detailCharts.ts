@@ -4,6 +4,7 @@
  */
 import type { EChartsCoreOption } from 'echarts/core'
 import type { FaultRecord, HistoryCurveSet } from '@/API/types'
+import { verticalGradient } from '@/components/ZlEcharts/gradients'
 import { average } from '@/utils/businessUtil'
 import { isValidDate, toLocalDate } from '@/utils/date'
 
@@ -83,19 +84,7 @@ export function curveOption(data: readonly Point[], xName: string, yName: string
         data: data.map((p) => [...p]),
         itemStyle: { color: CURVE_COLOR },
         lineStyle: { color: CURVE_COLOR, shadowColor: colorToRgba(CURVE_COLOR, 0.5), shadowBlur: 3, shadowOffsetY: 8 },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: colorToRgba(CURVE_COLOR, 0.3) },
-              { offset: 1, color: colorToRgba(CURVE_COLOR, 0.1) },
-            ],
-          },
-        },
+        areaStyle: { color: verticalGradient(colorToRgba(CURVE_COLOR, 0.3), colorToRgba(CURVE_COLOR, 0.1)) },
       },
     ],
   }
@@ -237,9 +226,13 @@ export function timeLabel(text: unknown): string {
   return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}\n${pad2(date.getHours())}:${pad2(date.getMinutes())}`
 }
 
-/** The average mark line's label: label text, ":", the average and the unit, without blanks. */
+/**
+ * The average mark line's label: label text, ":", the average and the unit, without blanks. The chart draws
+ * it on a canvas, where only bidi isolates keep an Arabic label and "8A" apart: the whole takes the
+ * direction of its first letter, the average and unit always read left to right.
+ */
 export function averageLabel(label: string, avg: string | number, unit: string): string {
-  return `${label}:${avg}${unit}`
+  return `\u2068${label}:\u2066${avg}${unit}\u2069\u2069`
 }
 
 export const HISTORY_COLOR = '#009FA5'
@@ -288,19 +281,7 @@ export function historyOption(set: HistoryCurveSet | undefined, config: HistoryC
         data: values,
         itemStyle: { color: HISTORY_COLOR },
         lineStyle: { color: HISTORY_COLOR },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: '#dcf1f2' },
-              { offset: 1, color: '#f9fdfd' },
-            ],
-          },
-        },
+        areaStyle: { color: verticalGradient('#dcf1f2', '#f9fdfd') },
         markLine: {
           symbol: ['none', 'none'],
           silent: true,

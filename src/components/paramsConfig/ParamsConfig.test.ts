@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
-import { phoneStore } from '@/platform/store'
-import { useSocketBackend } from '@/platform/socket'
-import { createFakeSocketBackend, type FakeSocketBackend } from '@/platform/socket/fake'
+import type { FakeSocketBackend } from '@/platform/socket/fake'
+import { useFakeChannel } from '@/platform/socket/testing'
 import { mountInPage } from '@/platform/navigator/testing'
 import { REPLY_TIMEOUT_MS } from '@/utils/deviceChannel'
 import ParamsConfig from './ParamsConfig.vue'
@@ -17,24 +16,12 @@ const row = (fn: string, addr: number, over: Record<string, unknown> = {}) => ({
   fn, modbustext: `P${addr}`, modbusaddr: `${addr.toString(16).toUpperCase()}H`, rtucmd: 3, rtunode: 1, unitmin: 0.1, unitname: 'V', mdbsminvalue: 0, mdbsmaxvalue: 100, ...over,
 })
 
-let fake: FakeSocketBackend
-let toasts: string[]
+const channel = useFakeChannel()
 beforeEach(() => {
-  vi.useFakeTimers()
-  fake = createFakeSocketBackend()
-  useSocketBackend(fake)
-  phoneStore.set('token', 'tok-1')
-  toasts = []
   template.answer = undefined
   template.comm = [...Array.from({ length: 15 }, (_, i) => row('1', 0x6200 + i)), row('Curve', 0x6100), row('2', 0x6000, { unitmin: 1, mdbsmaxvalue: 10 })]
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
   vi.spyOn(ui, 'showLoading').mockImplementation(() => undefined)
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  useSocketBackend()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 type View = InstanceType<typeof ParamsConfig>
@@ -42,13 +29,13 @@ type View = InstanceType<typeof ParamsConfig>
 async function openView() {
   const mounted = mountInPage(ParamsConfig, { props: { typeid: '301', imeiormac: '860000000000001' } })
   await mounted.open()
-  fake.last().open()
+  channel.fake.last().open()
   await flushPromises()
   const vm = mounted.wrapper.findComponent(ParamsConfig).vm as unknown as View
   return { ...mounted, vm }
 }
 
-const sent = () => fake.last().sentJson() as Array<{ index: number; rtu: Array<Record<string, number>> }>
+const sent = () => channel.fake.last().sentJson() as Array<{ index: number; rtu: Array<Record<string, number>> }>
 
 /** Shows group `index` (groups: "1", "2", "Curve"), ticks all and starts a batch read. */
 async function readGroup(vm: View, index: number) {
@@ -66,18 +53,18 @@ describe('parameter view over the channel', () => {
     const first = sent()[0]
     expect(first.rtu).toHaveLength(14)
     expect(first.rtu[0]).toEqual({ id: 1, cmd: 3, addr: 0x6200, len: 1 })
-    fake.last().receive({ errorCode: 0, index: String(first.index), rtu: [{ addr: 0x6200, len: 1, results: [123] }] })
-    fake.last().receive({ errorCode: 0, index: first.index + 7, rtu: [{ addr: 0x6200, len: 1, results: [124] }] })
+    channel.fake.last().receive({ errorCode: 0, index: String(first.index), rtu: [{ addr: 0x6200, len: 1, results: [123] }] })
+    channel.fake.last().receive({ errorCode: 0, index: first.index + 7, rtu: [{ addr: 0x6200, len: 1, results: [124] }] })
     await flushPromises()
     expect(sent()).toHaveLength(1)
-    fake.last().receive({ errorCode: 0, index: first.index, rtu: [{ addr: 0x6200, len: 1, results: [123] }] })
+    channel.fake.last().receive({ errorCode: 0, index: first.index, rtu: [{ addr: 0x6200, len: 1, results: [123] }] })
     await flushPromises()
     expect(sent()).toHaveLength(2)
     expect(sent()[1].rtu).toHaveLength(1)
     expect((wrapper.find('[data-addr="6200H"] input[type="number"]').element as HTMLInputElement).value).toBe('12.3')
-    fake.last().receive({ errorCode: 0, index: sent()[1].index, rtu: [] })
+    channel.fake.last().receive({ errorCode: 0, index: sent()[1].index, rtu: [] })
     await flushPromises()
-    expect(toasts).toEqual(['Read successful'])
+    expect(channel.toasts).toEqual(['Read successful'])
     expect(wrapper.find('[data-testid="busy-dialog"]').exists() && document.body.textContent?.includes('Please wait')).toBeFalsy()
   })
 
@@ -91,15 +78,15 @@ describe('parameter view over the channel', () => {
     const { vm, wrapper } = await openView()
     await readGroup(vm, 0)
     const index = sent()[0].index
-    const socket = fake.last()
-    act(fake, index)
+    const socket = channel.fake.last()
+    act(channel.fake, index)
     await flushPromises()
-    expect(toasts).toEqual(expected)
+    expect(channel.toasts).toEqual(expected)
     socket.receive({ errorCode: 0, index, rtu: [{ addr: 0x6200, len: 1, results: [500] }] })
     await flushPromises()
     expect(socket.sent).toHaveLength(1)
     expect((wrapper.find('[data-addr="6200H"] input[type="number"]').element as HTMLInputElement).value).toBe('')
-    expect(toasts).toEqual(expected)
+    expect(channel.toasts).toEqual(expected)
   })
 
   it('a cancel ends silently and a later reply changes nothing', async () => {
@@ -107,9 +94,9 @@ describe('parameter view over the channel', () => {
     await readGroup(vm, 0)
     const index = sent()[0].index
     vm.cancelOperation()
-    fake.last().receive({ errorCode: 0, index, rtu: [{ addr: 0x6200, len: 1, results: [500] }] })
+    channel.fake.last().receive({ errorCode: 0, index, rtu: [{ addr: 0x6200, len: 1, results: [500] }] })
     await flushPromises()
-    expect(toasts).toEqual([])
+    expect(channel.toasts).toEqual([])
     expect(sent()).toHaveLength(1)
     expect((wrapper.find('[data-addr="6200H"] input[type="number"]').element as HTMLInputElement).value).toBe('')
   })
@@ -122,7 +109,7 @@ describe('parameter view over the channel', () => {
     vm.applyTicks(['all'])
     vm.batchWrite()
     await flushPromises()
-    expect(toasts).toEqual(['Please enter correct write value range'])
+    expect(channel.toasts).toEqual(['Please enter correct write value range'])
     expect(sent()).toHaveLength(0)
     await inputs[3].setValue('0.3')
     vm.batchWrite()
@@ -136,7 +123,7 @@ describe('parameter view over the channel', () => {
   it('closes its socket when it unmounts', async () => {
     const { wrapper } = await openView()
     wrapper.unmount()
-    expect(fake.last().closedWith).toBeDefined()
+    expect(channel.fake.last().closedWith).toBeDefined()
   })
 
   it('shows groups with whole-number names first and keeps the shown group across reloads, clamped', async () => {

@@ -44,7 +44,7 @@ describe('the parameter curve', () => {
     expect(option.series[0].name).toBe('B')
     expect(option.series[0].data).toEqual([['2026-12-31 00:00:00', 10], ['2026-12-31 00:10:00', 20]])
     expect(option.series[0].markLine.data).toEqual([{ yAxis: 15 }])
-    expect(option.series[0].markLine.label.formatter).toBe('AverageB:15A')
+    expect(option.series[0].markLine.label.formatter).toBe('\u2068AverageB:\u206615A\u2069\u2069')
     const cases: Array<[HistoryCurveSet | undefined, string]> = [[set, 'C'], [undefined, 'A'], [{ paranames: ['A'] }, 'A']]
     for (const [s, name] of cases) {
       const empty = parameterCurveOption(s, name, t) as { series: unknown[]; title: { text: string } }

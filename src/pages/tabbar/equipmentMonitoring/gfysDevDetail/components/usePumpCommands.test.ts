@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import * as ui from '@/platform/ui'
-import { phoneStore } from '@/platform/store'
-import { useSocketBackend } from '@/platform/socket'
-import { createFakeSocketBackend, type FakeSocketBackend } from '@/platform/socket/fake'
+import type { FakeSocketBackend } from '@/platform/socket/fake'
+import { useFakeChannel } from '@/platform/socket/testing'
 import { mountInPage } from '@/platform/navigator/testing'
 import { REPLY_TIMEOUT_MS } from '@/utils/deviceChannel'
 import { usePumpCommands } from './usePumpCommands'
 
 const DEVICE = { devicenum: 'P-7', imeiormac: '860000000000777' }
 
-let fake: FakeSocketBackend
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  fake = createFakeSocketBackend()
-  useSocketBackend(fake)
-  phoneStore.set('token', 'tok-1')
-  toasts = []
-  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  useSocketBackend()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const channel = useFakeChannel()
 
 async function mountPump() {
   let api!: ReturnType<typeof usePumpCommands>
@@ -37,7 +21,7 @@ async function mountPump() {
 
 async function openedPump() {
   const m = await mountPump()
-  fake.last().open()
+  channel.fake.last().open()
   await flushPromises()
   return m
 }
@@ -50,18 +34,18 @@ const press = async (api: ReturnType<typeof usePumpCommands>, val: 1 | 5 | 7) =>
 describe('pump commands', () => {
   it('opens its connection on load and sends the exact command; busy ignores more presses', async () => {
     const { api } = await openedPump()
-    expect(fake.sockets).toHaveLength(1)
+    expect(channel.fake.sockets).toHaveLength(1)
     await press(api, 1)
     await press(api, 5)
     expect(api.busy.value).toBe(true)
-    expect(fake.last().sent).toEqual([
+    expect(channel.fake.last().sent).toEqual([
       '{"devicenum":"P-7","key":"tok-1","imeiormac":"860000000000777","action":"rtu","index":1,"rtu":[{"id":1,"cmd":6,"addr":12289,"val":1}]}',
     ])
-    fake.last().receive({ errorCode: 0, index: 1, rtu: [] })
+    channel.fake.last().receive({ errorCode: 0, index: 1, rtu: [] })
     expect(api.busy.value).toBe(false)
-    expect(toasts).toEqual(['Operation success'])
+    expect(channel.toasts).toEqual(['Operation success'])
     await press(api, 7)
-    expect(JSON.parse(fake.last().sent[1])).toMatchObject({ index: 2, rtu: [{ val: 7 }] })
+    expect(JSON.parse(channel.fake.last().sent[1])).toMatchObject({ index: 2, rtu: [{ val: 7 }] })
   })
 
   it.each([
@@ -73,19 +57,19 @@ describe('pump commands', () => {
   ])('a reply with code %j shows %j', async (errorCode, text) => {
     const { api } = await openedPump()
     await press(api, 5)
-    fake.last().receive({ errorCode, index: 1 })
-    expect(toasts).toEqual([text])
+    channel.fake.last().receive({ errorCode, index: 1 })
+    expect(channel.toasts).toEqual([text])
     expect(api.busy.value).toBe(false)
   })
 
   it('ignores frames that are not JSON objects and replies to another index', async () => {
     const { api } = await openedPump()
     await press(api, 1)
-    for (const frame of ['garbage', '[]', { errorCode: 0, index: '1' }, { errorCode: 0, index: 1001 }]) fake.last().receive(frame)
+    for (const frame of ['garbage', '[]', { errorCode: 0, index: '1' }, { errorCode: 0, index: 1001 }]) channel.fake.last().receive(frame)
     expect(api.busy.value).toBe(true)
-    expect(toasts).toEqual([])
-    fake.last().receive({ errorCode: 0, index: 1 })
-    expect(toasts).toEqual(['Operation success'])
+    expect(channel.toasts).toEqual([])
+    channel.fake.last().receive({ errorCode: 0, index: 1 })
+    expect(channel.toasts).toEqual(['Operation success'])
   })
 
   it('ends with the time-out message when no reply comes', async () => {
@@ -95,10 +79,10 @@ describe('pump commands', () => {
     expect(api.busy.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(api.busy.value).toBe(false)
-    expect(toasts).toEqual(['Connection Timeout'])
+    expect(channel.toasts).toEqual(['Connection Timeout'])
     // A reply after the time-out changes nothing.
-    fake.last().receive({ errorCode: 0, index: 1 })
-    expect(toasts).toEqual(['Connection Timeout'])
+    channel.fake.last().receive({ errorCode: 0, index: 1 })
+    expect(channel.toasts).toEqual(['Connection Timeout'])
   })
 
   it.each([
@@ -107,31 +91,31 @@ describe('pump commands', () => {
   ])('%s while busy shows the time-out message once; the next press opens a new connection', async (_name, end) => {
     const { api } = await openedPump()
     await press(api, 1)
-    end(fake.last())
+    end(channel.fake.last())
     await flushPromises()
-    expect(toasts).toEqual(['Connection Timeout'])
+    expect(channel.toasts).toEqual(['Connection Timeout'])
     expect(api.busy.value).toBe(false)
     await press(api, 5)
-    expect(fake.sockets).toHaveLength(2)
-    expect(fake.last().sent).toEqual([])
-    fake.last().open()
+    expect(channel.fake.sockets).toHaveLength(2)
+    expect(channel.fake.last().sent).toEqual([])
+    channel.fake.last().open()
     await flushPromises()
-    expect(JSON.parse(fake.last().sent[0])).toMatchObject({ index: 2, rtu: [{ val: 5 }] })
+    expect(JSON.parse(channel.fake.last().sent[0])).toMatchObject({ index: 2, rtu: [{ val: 5 }] })
   })
 
   it('waits for the open event; a refused connection ends busy with the time-out message', async () => {
     const { api } = await mountPump()
     await press(api, 1)
-    expect(fake.last().sent).toEqual([])
-    fake.last().serverClose(1006, '')
+    expect(channel.fake.last().sent).toEqual([])
+    channel.fake.last().serverClose(1006, '')
     await flushPromises()
-    expect(toasts).toEqual(['Connection Timeout'])
+    expect(channel.toasts).toEqual(['Connection Timeout'])
     expect(api.busy.value).toBe(false)
   })
 
   it('closes its connection when the page goes', async () => {
     const { wrapper } = await openedPump()
     wrapper.unmount()
-    expect(fake.last().closedWith).toBeDefined()
+    expect(channel.fake.last().closedWith).toBeDefined()
   })
 })

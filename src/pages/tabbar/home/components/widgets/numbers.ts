@@ -23,10 +23,5 @@ export function recordOf(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
-/** A linear gradient from the top to the bottom of a series' area. */
-export function verticalGradient(top: string, bottom: string) {
-  return { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: top }, { offset: 1, color: bottom }] }
-}
-
 /** Dashed split lines of the value axes. */
 export const DASHED_SPLIT_LINE = { show: true, lineStyle: { type: [5, 10], color: '#E6E8F0' } }

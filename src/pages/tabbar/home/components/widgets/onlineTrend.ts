@@ -1,6 +1,7 @@
 /** The historical online rate: its period switch, its points and its line chart. */
 import type { EChartsCoreOption } from 'echarts/core'
-import { DASHED_SPLIT_LINE, listOf, numberOf, recordOf, twoDecimals, verticalGradient } from './numbers'
+import { verticalGradient } from '@/components/ZlEcharts/gradients'
+import { DASHED_SPLIT_LINE, listOf, numberOf, recordOf, twoDecimals } from './numbers'
 
 export type OnlineTrendFormat = 'week' | 'date' | 'month'
 
