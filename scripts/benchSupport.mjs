@@ -50,9 +50,10 @@ export async function startBenchStandin(dist, { test = true } = {}) {
 
 /**
  * Puts `username`'s signed-in phone store (token, user record, organisation, dictionary) in place before the
- * page's first script, as a login leaves it; gives the stand-in's session.
+ * page's first script, as a login leaves it, with `extra` entries of the store (a chosen language); gives the
+ * stand-in's session.
  */
-export async function signInPage(page, standinUrl, username = 'demo') {
+export async function signInPage(page, standinUrl, username = 'demo', extra = {}) {
   const { dictTree } = await tsImport('../e2e/support/app.ts', import.meta.url)
   const session = await (await fetch(`${standinUrl}/__test/session?username=${encodeURIComponent(username)}`)).json()
   const store = {
@@ -62,6 +63,7 @@ export async function signInPage(page, standinUrl, username = 'demo') {
     isLoginFlag: 1,
     org: { orgs: session.orgs, id: session.orgs[0]?.id, userid: session.userInfo.users.userid },
     dict: dictTree(session.dictRows),
+    ...extra,
   }
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
@@ -85,9 +87,10 @@ export function percentile(xs, p) {
 
 /**
  * The time between the page's animation frames during a real wheel gesture (scrolled by the compositor, as a
- * finger's is): three gestures one after another, each on fresh frames; gives those of the middle one by p95.
+ * finger's is): three gestures one after another, each on fresh frames; gives those of the middle one by p95. With
+ * `alternate` the second gesture scrolls back up, for a list too short to take three gestures down.
  */
-export async function scrollFrameGaps(page, cdp, { x = 195, y, distance, speed }) {
+export async function scrollFrameGaps(page, cdp, { x = 195, y, distance, speed, alternate = false }) {
   const gestures = []
   for (let g = 0; g < 3; g++) {
     await page.evaluate(() => {
@@ -101,7 +104,8 @@ export async function scrollFrameGaps(page, cdp, { x = 195, y, distance, speed }
       }
       requestAnimationFrame(tick)
     })
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -distance, speed, gestureSourceType: 'mouse', preventFling: true })
+    const yDistance = alternate && g === 1 ? distance : -distance
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed, gestureSourceType: 'mouse', preventFling: true })
     gestures.push(
       await page.evaluate(() => {
         window.__benchStop = true

@@ -8,16 +8,13 @@
 //   node scripts/bench/bi.mjs [--devices 200] [--runs 3] [--cpu 4] [--dist DIR (an existing build)]
 // BI_PROFILE=1 adds the functions that took the most time while scrolling (a build without --minify false
 // names them).
-import { tsImport } from 'tsx/esm/api'
-import { buildApp, launchChromium } from '../benchSupport.mjs'
+import { buildApp, launchChromium, median, option, percentile, scrollFrameGaps, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const FRAME_GOAL_MS = 20
 const SCROLL_SPEED = 2400
 const SCROLL_DISTANCE = 6000
 const ROUTE = 'pages/biLarge/index'
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const deviceCount = Number(option('--devices', 200))
 const runs = Number(option('--runs', 3))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
@@ -25,9 +22,7 @@ const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-bi'
 if (!distArg) buildApp(dist)
 
-const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url)
-const { dictTree } = await tsImport('../../e2e/support/app.ts', import.meta.url)
-const standin = await startStandin({ test: true, dist, quiet: true })
+const standin = await startBenchStandin(dist)
 const browser = await launchChromium()
 
 const session = await (await fetch(`${standin.url}/__test/session?username=demo`)).json()
@@ -51,22 +46,10 @@ function watchChain({ count }) {
 
 async function open(context) {
   const page = await context.newPage()
-  const store = {
-    token: session.token,
-    userInfo: JSON.stringify(session.userInfo),
-    isLoginFlag: 1,
-    org: { orgs: session.orgs, id: session.orgs[0]?.id, userid: session.userInfo.users.userid },
-    dict: dictTree(session.dictRows),
-    language: 'English',
-    locale: 'en',
-  }
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, store)
+  await signInPage(page, standin.url, 'demo', { language: 'English', locale: 'en' })
   await page.addInitScript(watchChain, { count: deviceCount })
   await page.route(/basedevice\/list\?.*pageIndex=/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: DEVICES }))
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const cdp = await slowCpu(page, CPU_SLOWDOWN)
   await page.goto(`${standin.url}/#/${ROUTE}`)
   const root = page.locator(`section.zl-page[data-route="${ROUTE}"]`)
   await root.locator('[data-test="bi-row"]').first().waitFor({ timeout: 60_000 })
@@ -78,38 +61,6 @@ async function open(context) {
   await page.waitForFunction(() => window.__biBench?.drawn !== undefined, null, { timeout: 300_000 })
   const marks = await page.evaluate(() => window.__biBench)
   return { page, cdp, tapped, marks }
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
-
-async function scrollFrames(page, cdp) {
-  const gestures = []
-  for (let g = 0; g < 3; g++) {
-    await page.evaluate(() => {
-      window.__benchStop = false
-      const gaps = (window.__benchGaps = [])
-      let last = performance.now()
-      const tick = (now) => {
-        gaps.push(now - last)
-        last = now
-        if (!window.__benchStop) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
-    // Down and back up, so every gesture scrolls strips.
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: g % 2 === 0 ? -SCROLL_DISTANCE : SCROLL_DISTANCE, speed: SCROLL_SPEED, gestureSourceType: 'mouse', preventFling: true })
-    gestures.push(
-      await page.evaluate(() => {
-        window.__benchStop = true
-        return window.__benchGaps.slice(1)
-      }),
-    )
-  }
-  return gestures.sort((a, b) => percentile(a, 95) - percentile(b, 95))[1]
 }
 
 try {
@@ -129,7 +80,8 @@ try {
     await last.cdp.send('Profiler.enable')
     await last.cdp.send('Profiler.start')
   }
-  const frames = await scrollFrames(last.page, last.cdp)
+  // Down, back up and down again, so every gesture scrolls strips.
+  const frames = await scrollFrameGaps(last.page, last.cdp, { y: 700, distance: SCROLL_DISTANCE, speed: SCROLL_SPEED, alternate: true })
   if (process.env.BI_PROFILE) {
     const { profile } = await last.cdp.send('Profiler.stop')
     const self = new Map()

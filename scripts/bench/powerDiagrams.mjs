@@ -9,7 +9,7 @@
 import { tsImport } from 'tsx/esm/api'
 import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'
-import { buildGallery, launchChromium } from '../benchSupport.mjs'
+import { buildGallery, launchChromium, median, option, percentile, scrollFrameGaps, signInPage, slowCpu, startBenchStandin } from '../benchSupport.mjs'
 
 const READER_GOAL_MS = 40
 const REDRAW_GOAL_MS = 150
@@ -22,25 +22,16 @@ const PAGE = 'pages/workAnalysis/index'
 const PICKER = 'pages/workAnalysis/workAnalysis/selectDevive'
 const HOUR = 3_600_000
 
-const args = process.argv.slice(2)
-const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback)
 const runs = Number(option('--runs', 5))
 const CPU_SLOWDOWN = Number(option('--cpu', 4))
 const distArg = option('--dist', undefined)
 const dist = distArg ?? 'dist-bench-diagrams'
 if (!distArg) buildGallery(dist)
 
-const { startStandin } = await tsImport('../../standin/server.ts', import.meta.url)
 const { cardTimes, strokeCard } = await tsImport('../../standin/data/powerCards.ts', import.meta.url)
-const { dictTree } = await tsImport('../../e2e/support/app.ts', import.meta.url)
-const standin = await startStandin({ test: true, dist, quiet: true })
+const standin = await startBenchStandin(dist)
 const browser = await launchChromium()
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
-}
 const ms = (x) => `${x.toFixed(1)} ms`
 
 /** The reader alone, bundled for the page: the request layer it calls is left out. */
@@ -71,24 +62,12 @@ async function readerBundle() {
 
 async function throttled(context) {
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { page, cdp }
+  return { page, cdp: await slowCpu(page, CPU_SLOWDOWN) }
 }
 
 async function signedIn(context, route) {
-  const session = await (await fetch(`${standin.url}/__test/session?username=demo`)).json()
   const { page, cdp } = await throttled(context)
-  const store = {
-    token: session.token,
-    userInfo: JSON.stringify(session.userInfo),
-    isLoginFlag: 1,
-    org: { orgs: session.orgs, id: session.orgs[0]?.id, userid: session.userInfo.users.userid },
-    dict: dictTree(session.dictRows),
-  }
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, store)
+  await signInPage(page, standin.url)
   await page.goto(`${standin.url}/#/${route}`)
   return { page, cdp }
 }
@@ -231,35 +210,13 @@ async function queryFigures(context) {
   }
 
   const box = await tab.locator('[data-test="card-times"]').boundingBox()
-  const gestures = []
-  for (let g = 0; g < 3; g++) {
-    await page.evaluate(() => {
-      window.__benchStop = false
-      const gaps = (window.__benchGaps = [])
-      let last = performance.now()
-      const tick = (t) => {
-        gaps.push(t - last)
-        last = t
-        if (!window.__benchStop) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + Math.min(box.height - 10, 300)),
-      yDistance: g === 1 ? SCROLL_DISTANCE : -SCROLL_DISTANCE,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    })
-    gestures.push(
-      await page.evaluate(() => {
-        window.__benchStop = true
-        return window.__benchGaps.slice(1)
-      }),
-    )
-  }
-  const gaps = gestures.sort((a, b) => percentile(a, 95) - percentile(b, 95))[1]
+  const gaps = await scrollFrameGaps(page, cdp, {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + Math.min(box.height - 10, 300)),
+    distance: SCROLL_DISTANCE,
+    speed: SCROLL_SPEED,
+    alternate: true,
+  })
   await page.close()
   return { cards, listed, heapMb: (after - before) / 1024 / 1024, tap: median(taps), gaps }
 }

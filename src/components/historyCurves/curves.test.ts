@@ -6,6 +6,8 @@ import {
 } from './curves'
 import { CURVE_PALETTE } from './palette'
 
+// The average label as the chart draws it: the label, then the figure kept left to right (bidi isolates).
+const isolated = (label: string, value: string) => `\u2068${label}:\u2066${value}\u2069\u2069`
 const t = (key: string) => ({ 'common.noData': 'No data available', 'historyData.average': 'Average', 'common.loading': 'Loading...' })[key] ?? key
 const names = (n: number) => Array.from({ length: n }, (_, i) => `P${i}`)
 
@@ -123,7 +125,7 @@ describe('the chart', () => {
     expect(option.series.map((s) => s.itemStyle?.color)).toEqual(['#50c48f', '#aa55ff', '#22ed7c'])
     expect(option.series[1].data).toEqual([['2026-03-01 00:00:00', 0.86], ['2026-03-01 00:10:00', null], ['2026-03-01 00:20:00', 0.9]])
     expect(option.series.map((s) => s.markLine.data[0].yAxis)).toEqual([0.43, 0.88, 2])
-    expect(option.series.map((s) => s.markLine.label.formatter)).toEqual(['AverageCurrent:0.43A', 'AveragePower factor:0.88', 'AverageEnergy:2kWh'])
+    expect(option.series.map((s) => s.markLine.label.formatter)).toEqual([isolated('AverageCurrent', '0.43A'), isolated('AveragePower factor', '0.88'), isolated('AverageEnergy', '2kWh')])
   })
 
   it.each([
@@ -139,7 +141,7 @@ describe('the chart', () => {
     const option = curvesOption(empty, curveEntries(empty), true, t) as unknown as Drawn
     expect(option.series[0].data).toEqual([])
     expect(option.series[0].markLine.data).toEqual([{ yAxis: 0 }])
-    expect(option.series[0].markLine.label.formatter).toBe('AverageCurrent:0A')
+    expect(option.series[0].markLine.label.formatter).toBe(isolated('AverageCurrent', '0A'))
   })
 
   it.each([

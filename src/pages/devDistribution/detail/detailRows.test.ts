@@ -62,6 +62,6 @@ describe('the parameter curve', () => {
       series: Array<{ markLine: { data: Array<{ yAxis: number }>; label: { formatter: string } } }>
     }
     expect(option.series[0].markLine.data).toEqual([{ yAxis: avg }])
-    expect(option.series[0].markLine.label.formatter).toBe(`AverageB:${avg}A`)
+    expect(option.series[0].markLine.label.formatter).toBe(`\u2068AverageB:\u2066${avg}A\u2069\u2069`)
   })
 })
