@@ -1,9 +1,10 @@
 /**
  * The device list of a curve or report view, loaded once for the view's life: a load asked for while one
- * runs joins it, and only a failed load is tried again.
+ * runs joins it, and only a failed load is tried again. With it, what the view's device drop-down holds:
+ * the search text, the options it lets through, whether the drop-down is open, and the chosen device.
  */
-import { ref, shallowRef } from 'vue'
-import type { DeviceOption } from './curves'
+import { computed, ref, shallowRef } from 'vue'
+import { searchOptions, type DeviceOption } from './curves'
 
 export type DeviceListState = 'none' | 'loading' | 'loaded' | 'failed'
 
@@ -32,5 +33,10 @@ export function useDeviceOptions(fetch: (done: (options: DeviceOption[]) => void
     return running
   }
 
-  return { all, state, load }
+  const search = ref('')
+  const shown = computed(() => searchOptions(all.value, search.value))
+  const dropdownOpen = ref(false)
+  const chosen = shallowRef<DeviceOption>()
+
+  return { all, state, load, search, shown, dropdownOpen, chosen }
 }

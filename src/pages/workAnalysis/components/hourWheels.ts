@@ -16,6 +16,12 @@ export function wheelColumns(columns: HourColumns, units: UnitTexts): PickerOpti
   return [options(columns.years, units.year), options(columns.months, units.month), options(columns.days, units.day), options(columns.hours, units.hour)]
 }
 
+/** The units in the reader's language, after every wheel value. */
+export const unitTexts = (t: (key: string) => string): UnitTexts => ({ year: t('common.year'), month: t('common.month'), day: t('common.day'), hour: t('common.hour') })
+
+/** How every hour wheel is shown: five rows of 36 px, no toolbar of its own (the sheet has one). */
+export const WHEEL_LOOK = { showToolbar: false, visibleOptionNum: 5, optionHeight: 36 } as const
+
 export const wheelValues = (parts: HourParts): number[] => [parts.year, parts.month, parts.day, parts.hour]
 
 /** The hour at the wheels' positions (a missing year reads 2000, a missing month 1, a missing day 1). */
