@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn } from './support/app'
+import { backgroundAndReturn, startSignedIn } from './support/app'
 import { clearScripts, DEMO, receivedRequests, resetStandin, scriptAnswer, standinUrl } from './support/standin'
 
 const HOME = 'pages/tabbar/home/index'
@@ -23,17 +23,6 @@ const chartOption = (page: Page, testid: string) =>
     return option === undefined ? undefined : (JSON.parse(JSON.stringify(option)) as { series: { data: ({ value: number } | number)[] }[] })
   }, testid)
 
-/** Sends the app to the background and back: the top page is shown again. */
-async function backgroundAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
-}
 
 async function choose(root: ReturnType<typeof pageOf>, label: string) {
   await root.locator('.van-dropdown-menu__item').click()

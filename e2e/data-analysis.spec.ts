@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn } from './support/app'
+import { backgroundAndReturn, startSignedIn } from './support/app'
 import { DEMO, receivedRequests, resetStandin, scriptAnswer, setUserRights, standinUrl, type ScriptInput } from './support/standin'
 
 const ROUTE = 'pages/dataAnalysis/index'
@@ -23,17 +23,6 @@ async function devices(): Promise<Device[]> {
 const appDeviceLists = async () => (await receivedRequests('basedevice/list')).filter((r) => r.query.pageIndex !== undefined)
 const label = (d: Device) => `${d.devicename}(${d.devicenum})`
 
-/** Sends the app to the background and back: the top page is shown again. */
-async function backgroundAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
-}
 
 async function chooseDevice(page: Page, device: Device, search = device.devicename) {
   await pageOf(page).getByTestId('device-dropdown-title').click()

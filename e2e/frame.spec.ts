@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { backgroundAndReturn } from './support/app'
 import { DEMO } from './support/standin'
 
 // A signed-in user as the phone store keeps it: values are JSON text, one localStorage entry per key. The
@@ -32,17 +33,6 @@ async function simulateNetwork(page: Page, networkType: string): Promise<void> {
   }, networkType)
 }
 
-/** Sends the app to the background and back, as switching to another app and returning does. */
-async function backgroundAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    set('hidden')
-    set('visible')
-  })
-}
 
 const pageOf = (page: Page, route: string) => page.locator(`section.zl-page[data-route="${route}"]`)
 const tabLabels = (page: Page) => page.locator('.zl-tabbar__label')

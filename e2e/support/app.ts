@@ -119,3 +119,15 @@ export async function storedValue<T = unknown>(page: Page, key: string): Promise
   if (typeof value === 'string' && /^[[{]/.test(value)) return JSON.parse(value) as T
   return value as T
 }
+
+/** Sends the app to the background and back, as switching to another app and returning does: the top page is shown again. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+}

@@ -4,6 +4,7 @@
  * when the first map is created, so no other page loads the map library), in component tests a fake put in
  * place with `useMapViewBackend(createFakeMapBackend())` (`./fake`), as `useSocketBackend` does for sockets.
  */
+import { Listeners } from '@/platform/eventBus/listeners'
 
 export interface MapPosition {
   lat: number
@@ -81,35 +82,7 @@ export interface MapViewBackend {
 }
 
 /** Listeners of one view, called in the order added; a failing listener does not stop the others. */
-export class MapViewListeners {
-  private readonly lists = new Map<MapViewEventName, ((...args: never[]) => void)[]>()
-
-  on<E extends MapViewEventName>(event: E, fn: MapViewEvents[E]): () => void {
-    const list = this.lists.get(event) ?? []
-    this.lists.set(event, list)
-    list.push(fn as (...args: never[]) => void)
-    return () => {
-      const at = list.indexOf(fn as (...args: never[]) => void)
-      if (at >= 0) list.splice(at, 1)
-    }
-  }
-
-  emit<E extends MapViewEventName>(event: E, ...args: Parameters<MapViewEvents[E]>): void {
-    for (const fn of [...(this.lists.get(event) ?? [])]) {
-      try {
-        ;(fn as (...a: unknown[]) => void)(...args)
-      } catch (e) {
-        queueMicrotask(() => {
-          throw e
-        })
-      }
-    }
-  }
-
-  clear(): void {
-    this.lists.clear()
-  }
-}
+export class MapViewListeners extends Listeners<MapViewEvents> {}
 
 const leafletBackend: MapViewBackend = {
   async create(element, options) {

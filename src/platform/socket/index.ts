@@ -3,6 +3,7 @@
  * `openSocket(url)`; in a browser it wraps `WebSocket`, in unit tests a fake put in place with
  * `useSocketBackend(createFakeSocketBackend())` (`./fake`), as `useClock` does for timers.
  */
+import { Listeners } from '@/platform/eventBus/listeners'
 import { settings } from '@/platform/settings'
 
 export const SOCKET_CONNECTING = 0
@@ -38,35 +39,7 @@ export interface SocketBackend {
 }
 
 /** Listeners of one connection, called in the order added; a failing listener does not stop the others. */
-export class SocketListeners {
-  private readonly lists: { [E in SocketEventName]: SocketEvents[E][] } = { open: [], message: [], close: [], error: [] }
-
-  on<E extends SocketEventName>(event: E, fn: SocketEvents[E]): () => void {
-    const list = this.lists[event] as SocketEvents[E][]
-    list.push(fn)
-    return () => {
-      const at = list.indexOf(fn)
-      if (at >= 0) list.splice(at, 1)
-    }
-  }
-
-  emit<E extends SocketEventName>(event: E, ...args: Parameters<SocketEvents[E]>): void {
-    for (const fn of [...this.lists[event]]) {
-      try {
-        ;(fn as (...a: unknown[]) => void)(...args)
-      } catch (e) {
-        // A listener's fault must not cut the socket's other listeners off; it is reported, not swallowed.
-        queueMicrotask(() => {
-          throw e
-        })
-      }
-    }
-  }
-
-  clear(): void {
-    for (const list of Object.values(this.lists)) list.length = 0
-  }
-}
+export class SocketListeners extends Listeners<SocketEvents> {}
 
 class BrowserSocket implements SocketConnection {
   private readonly listeners = new SocketListeners()
