@@ -24,6 +24,8 @@ type Curves = Record<string, unknown> & { paranames: string[]; unitname: string[
 const day = (date: string, from = '00:00:00') => `begintime=${encodeURIComponent(`${date} ${from}`)}&endtime=${encodeURIComponent(`${date} 23:59:59`)}`
 const curves = async (device: DeviceRecord, query: string, who = 'demo') =>
   (await get(who, `basedevice/gethiscurve?imeiormac=${device.imeiormac}&${query}`)).result as Curves
+/** Every sample of a day (from `from` on), on one page. */
+const wholeDay = (device: DeviceRecord, date = '2026-03-01', from?: string) => curves(device, `pageIndex=1&pageSize=10000&${day(date, from)}`)
 
 describe('recorded curves (a paged ask)', () => {
   it.each([
@@ -35,7 +37,7 @@ describe('recorded curves (a paged ask)', () => {
     ['construction machine', '5', 4, 8],
     ['PLC', '7', 4, 8],
   ])('a %s records %i to %i parameters every ten minutes of the day, midnight first', async (_, tradeid, fewest, most) => {
-    const set = await curves(kind(tradeid), `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const set = await wholeDay(kind(tradeid))
     expect(set.paranames.length).toBeGreaterThanOrEqual(fewest)
     expect(set.paranames.length).toBeLessThanOrEqual(most)
     expect(set.unitname).toHaveLength(set.paranames.length)
@@ -60,7 +62,7 @@ describe('recorded curves (a paged ask)', () => {
   ])('a %s has a series for every live value but one, and none for its state words', async (_, tradeid) => {
     const device = kind(tradeid)
     const live = ((await get('demo', `basedevice/real?imeiormac=${device.imeiormac}`)).result as { data: { addrtext: string; unitname: string; dec: string }[] }).data
-    const set = await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const set = await wholeDay(device)
     const numeric = live.filter((p) => Number.isFinite(Number(p.dec)))
     const words = live.filter((p) => !Number.isFinite(Number(p.dec)))
     expect(numeric.filter((p) => !set.paranames.includes(p.addrtext))).toHaveLength(1)
@@ -70,7 +72,7 @@ describe('recorded curves (a paged ask)', () => {
   })
 
   it('holds a parameter below 1 beside parameters in the hundreds, each with its unit', async () => {
-    const set = await curves(kind('2'), `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const set = await wholeDay(kind('2'))
     const mean = (i: number) => (set[String(i)] as number[]).reduce((a, b) => a + b, 0) / set.times.length
     const means = set.paranames.map((_, i) => mean(i))
     expect(Math.min(...means)).toBeLessThan(1)
@@ -79,7 +81,7 @@ describe('recorded curves (a paged ask)', () => {
   })
 
   it('leaves out the sample at midnight when the day is asked from one second past it', async () => {
-    const set = await curves(kind('3'), `pageIndex=1&pageSize=10000&${day('2026-03-01', '00:00:01')}`)
+    const set = await wholeDay(kind('3'), '2026-03-01', '00:00:01')
     expect(set.times[0]).toBe('2026-03-01 00:10:00')
     expect(set.times).toHaveLength(143)
   })
@@ -92,7 +94,7 @@ describe('recorded curves (a paged ask)', () => {
     ['every sample', -1, -1, 0, 144],
   ])('pages the samples by pageIndex and pageSize: %s', async (_, pageIndex, pageSize, first, length) => {
     const device = kind('1')
-    const whole = await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const whole = await wholeDay(device)
     const page = await curves(device, `pageIndex=${pageIndex}&pageSize=${pageSize}&${day('2026-03-01')}`)
     expect(page.paranames).toEqual(whole.paranames)
     expect(page.times).toEqual(whole.times.slice(first, first + length))
@@ -101,12 +103,12 @@ describe('recorded curves (a paged ask)', () => {
 
   it('orders the names differently from one day to the next, each name keeping its own values', async () => {
     const device = kind('2')
-    const one = await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
-    const next = await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-02')}`)
+    const one = await wholeDay(device)
+    const next = await wholeDay(device, '2026-03-02')
     expect(next.paranames).not.toEqual(one.paranames)
     expect([...next.paranames].sort()).toEqual([...one.paranames].sort())
     // The same window gives the same answer.
-    expect(await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)).toEqual(one)
+    expect(await wholeDay(device)).toEqual(one)
     // A window across both days agrees with each day on a name's value at a shared time.
     const both = await curves(device, `pageIndex=1&pageSize=10000&begintime=2026-03-01%2012:00:00&endtime=2026-03-02%2012:00:00`)
     const name = one.paranames[2]
@@ -121,13 +123,13 @@ describe('recorded curves (a paged ask)', () => {
 
   it('gives the run states of the one run history, as the BI timelines read them', async () => {
     const well = kind('2')
-    const set = await curves(well, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const set = await wholeDay(well)
     const timeline = await get('demo', `baseoilinfo/queryOilMapInfoA?imeiormac=${well.imeiormac}&starttime=2026-03-01%2000:00:00&endtime=2026-03-01%2023:59:59`)
     expect(set.workstates).toEqual(timeline.result)
   })
 
   it('has no samples after now', async () => {
-    const set = await curves(kind('3'), `pageIndex=1&pageSize=10000&${day('2099-01-01')}`)
+    const set = await wholeDay(kind('3'), '2099-01-01')
     expect(set.times).toEqual([])
   })
 
@@ -169,7 +171,7 @@ describe('the data report', () => {
     const all = [...(first.result as Record<string, unknown>[]), ...(second.result as Record<string, unknown>[])]
     expect(all).toHaveLength(144)
     expect(new Set(all.map((r) => r.noId)).size).toBe(144)
-    const set = await curves(device, `pageIndex=1&pageSize=10000&${day('2026-03-01')}`)
+    const set = await wholeDay(device)
     expect(all.map((r) => r.recorddate)).toEqual(set.times)
     // The report and the curve give a parameter the same value at the same time.
     const columns = (await head(device)).result as { title: string; field: string }[]

@@ -64,6 +64,13 @@ afterEach(() => {
 type Host = ReturnType<typeof mountInPage>
 const texts = (host: Host, selector: string) => host.wrapper.findAll(selector).map((el) => el.text())
 const tab = (host: Host, key: string) => host.wrapper.find(`[data-tab="${key}"]`).trigger('click')
+/** Opens the well filter and taps its option at `index` (the options stand in the page or teleported to the body). */
+async function chooseWell(host: Host, index: number) {
+  await host.wrapper.find('.van-dropdown-menu__item').trigger('click')
+  await flushPromises()
+  ;(document.body.querySelectorAll<HTMLButtonElement>('.zl-filter__option')[index] ?? host.wrapper.findAll('.zl-filter__option')[index].element).click()
+  await flushPromises()
+}
 
 describe('comparison tab', () => {
   it.each([
@@ -145,22 +152,24 @@ describe('comparison tab', () => {
 })
 
 describe('query tab', () => {
-  async function queryTab() {
+  /** The tab with its first hour answered empty, then a query of the hours from `start` to `end` sent. */
+  async function queryHours(start: string, end: string) {
     const calls = pending()
     const host = mountInPage(QueryTab)
     await host.open()
-    return { host, calls, tab: host.wrapper.findComponent(QueryTab).vm as unknown as { rangeTime: { start: string; end: string }; query: () => Promise<void> } }
+    const vm = host.wrapper.findComponent(QueryTab).vm as unknown as { rangeTime: { start: string; end: string }; query: () => Promise<void> }
+    calls[0].resolve(answer())
+    await flushPromises()
+    vm.rangeTime = { start, end }
+    void vm.query()
+    await flushPromises()
+    return { host, calls }
   }
   // The card times are windowed (a page without layout renders only the first rows it had): read the list.
   const times = (host: Host) => (host.wrapper.findComponent(QueryTab).vm as unknown as { cards: WorkDiagram[] }).cards.map((c) => c.recorddate)
 
   it('asks the windows one after another and lists a boundary card once', async () => {
-    const { host, calls, tab: vm } = await queryTab()
-    calls[0].resolve(answer())
-    await flushPromises()
-    vm.rangeTime = { start: '2026-03-01 08', end: '2026-03-01 20' }
-    void vm.query()
-    await flushPromises()
+    const { host, calls } = await queryHours('2026-03-01 08', '2026-03-01 20')
     expect(calls.map((c) => c.args)).toEqual([['2026-03-01 10:00:00', '2026-03-01 10:59:59', '861'], ['2026-03-01 08:00:00', '2026-03-01 20:00:00', '861']])
     calls[1].resolve(answer('2026-03-01 08:00:00', '2026-03-01 20:00:00'))
     await flushPromises()
@@ -176,12 +185,7 @@ describe('query tab', () => {
 
   it('logs a failed window and goes on with the next; one message for refusals', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { host, calls, tab: vm } = await queryTab()
-    calls[0].resolve(answer())
-    await flushPromises()
-    vm.rangeTime = { start: '2026-03-01 00', end: '2026-03-02 11' }
-    void vm.query()
-    await flushPromises()
+    const { host, calls } = await queryHours('2026-03-01 00', '2026-03-02 11')
     calls[1].reject(new Error('offline'))
     await flushPromises()
     calls[2].resolve({ cards: [], refusal: { error: 500, errorInfo: 'busy' } })
@@ -196,17 +200,8 @@ describe('query tab', () => {
   })
 
   it('a new well supersedes the running query: its late answer and further windows are dropped', async () => {
-    const { host, calls, tab: vm } = await queryTab()
-    calls[0].resolve(answer())
-    await flushPromises()
-    vm.rangeTime = { start: '2026-03-01 00', end: '2026-03-01 23' }
-    void vm.query()
-    await flushPromises()
-    await host.wrapper.find('.van-dropdown-menu__item').trigger('click')
-    await flushPromises()
-    const option = document.body.querySelectorAll<HTMLButtonElement>('.zl-filter__option')[1] ?? host.wrapper.findAll('.zl-filter__option')[1]?.element
-    option.click()
-    await flushPromises()
+    const { host, calls } = await queryHours('2026-03-01 00', '2026-03-01 23')
+    await chooseWell(host, 1)
     expect(calls[2].args).toEqual(['2026-03-01 00:00:00', '2026-03-01 12:00:00', '862'])
     calls[1].resolve(answer('2026-03-01 01:00:00'))
     await flushPromises()
@@ -217,12 +212,7 @@ describe('query tab', () => {
   })
 
   it('asks no further window once the tab is gone', async () => {
-    const { host, calls, tab: vm } = await queryTab()
-    calls[0].resolve(answer())
-    await flushPromises()
-    vm.rangeTime = { start: '2026-03-01 00', end: '2026-03-01 23' }
-    void vm.query()
-    await flushPromises()
+    const { host, calls } = await queryHours('2026-03-01 00', '2026-03-01 23')
     host.wrapper.unmount()
     calls[1].resolve(answer('2026-03-01 01:00:00'))
     await flushPromises()
@@ -244,10 +234,7 @@ describe('well picker', () => {
     expect(calls[0].args).toEqual(['2026-03-01 07:00:00', '2026-03-01 07:59:59', '861'])
     const vm = host.wrapper.findComponent(Picker).vm as unknown as { selection: DiagramSelection }
     // A second well chosen before the first answer came.
-    await host.wrapper.find('.van-dropdown-menu__item').trigger('click')
-    await flushPromises()
-    ;(document.body.querySelectorAll<HTMLButtonElement>('.zl-filter__option')[1] ?? host.wrapper.findAll('.zl-filter__option')[1].element).click()
-    await flushPromises()
+    await chooseWell(host, 1)
     calls[1].resolve(answer('2026-03-01 07:10:00', '2026-03-01 07:20:00'))
     await flushPromises()
     calls[0].resolve(answer('2026-03-01 07:00:00'))
