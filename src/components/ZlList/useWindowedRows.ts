@@ -253,3 +253,12 @@ export function useWindowedRows(options: WindowedRowsOptions) {
 
   return { start, end, padTop, padBottom, setKeys, measure, update }
 }
+
+/** The nearest ancestor of `el` that scrolls, for rows inside a scrolling page; `el` itself when none does. */
+export function findScroller(el: HTMLElement | undefined): HTMLElement | undefined {
+  for (let node = el?.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return el
+}
