@@ -241,3 +241,20 @@ test.describe('Monitoring tab', () => {
     await expect(card.locator('[data-test="kpi-num"]')).toHaveText('--')
   })
 })
+
+for (const [language, locale] of [['简体中文', 'zh-Hans'], ['العربية', 'ar']]) {
+  test(`in ${language} the range field keeps each of its dates on one line`, async ({ page }) => {
+    await page.clock.setFixedTime(NOW)
+    await startSignedIn(page, { route: `/${ROUTE}`, username: 'highland', storage: { language, locale } })
+    for (const end of ['zl-date-start', 'zl-date-end']) {
+      const date = pageOf(page).getByTestId(end)
+      await expect(date).toHaveText(/\d{4}-\d{2}-\d{2}/)
+      const lines = await date.evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      })
+      expect(lines, end).toBe(1)
+    }
+  })
+}

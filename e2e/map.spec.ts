@@ -209,3 +209,17 @@ test('with the markers drawn and a callout open, axe finds nothing; in Arabic th
   expect(found).toEqual([])
   await page.screenshot({ path: 'test-results/map-ar.png' })
 })
+
+test('an open callout draws its whole card inside the popup', async ({ page }) => {
+  await openMap(page)
+  await expect.poll(async () => (await markerIds(page))?.length).toBeGreaterThan(0)
+  await tapMarker(page, (await markerIds(page))![0]!)
+  const card = view(page).getByTestId('map-callout')
+  await expect(card.getByTestId('callout-name')).toBeVisible()
+  const frame = (await view(page).locator('.leaflet-popup-content-wrapper').boundingBox())!
+  for (const part of [card, card.getByTestId('callout-close'), card.locator('.map-callout__band'), card.getByTestId('callout-coordinates')]) {
+    const box = (await part.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(frame.x)
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5)
+  }
+})

@@ -123,3 +123,22 @@ test('figures with units read as written on the home tab and a device page, whic
   expect(await mirrored(value)).toBe(false)
   expect(await mirrored(page.locator('body'))).toBe(false)
 })
+
+test('the production tables keep a date on one line, and a selected card reads "label number:" before its well', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/yieldData/index', storage: AR })
+  const yieldPage = pageOf(page, 'pages/yieldData/index')
+  await yieldPage.getByRole('tab').nth(2).click()
+  const date = yieldPage.locator('[data-test="block-date"] bdi[dir="ltr"]').first()
+  await expect(date).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  expect(await date.evaluate((el) => el.getClientRects().length)).toBe(1)
+
+  await page.evaluate(() => (location.hash = '#/pages/workAnalysis/index'))
+  const card = pageOf(page, 'pages/workAnalysis/index').locator('[data-selection="selectTwo"]')
+  const label = card.locator('[data-test="selected-label"]')
+  await expect(label).toHaveText(/2$/)
+  // Right to left: the label with its number, then its colon, then the well's name to their left.
+  const [own, name] = [(await label.boundingBox())!, (await card.locator('[data-test="selected-name"]').boundingBox())!]
+  expect(name.x + name.width).toBeLessThan(own.x - 2)
+  // ">" is drawn as "<" by itself in Arabic: turned over too, it would point back.
+  expect(await mirrored(card.locator('[data-test="selected-change"] span'))).toBe(false)
+})

@@ -130,7 +130,8 @@ export function trendOption(
     tooltip: { trigger: 'axis', confine: true },
     legend: { top: 0, data: [...names], textStyle: { fontSize: 14, color: '#909299' } },
     xAxis: { type: 'category', boundaryGap: false, data: [...labels] },
-    yAxis: { type: 'value', name: `${t(config.axisKey)}${config.axisUnit}`, splitLine: SPLIT_LINE, axisLine: { show: true } },
+    // The axis name starts at the axis and runs inward: centred on it, a long name runs off the chart's left edge.
+    yAxis: { type: 'value', name: `${t(config.axisKey)}${config.axisUnit}`, nameTextStyle: { align: 'left' }, splitLine: SPLIT_LINE, axisLine: { show: true } },
     series: [line(0, '#009FA5', '#dcf1f2'), line(1, '#fd7d36', '#faccb3')],
   }
 }

@@ -67,8 +67,10 @@ export function createLeafletView(element: HTMLElement, options: MapViewOptions)
       closeOnClick: false,
       className: 'zl-map-callout',
       offset: [0, -(PIN_HEIGHT + spec.callout.anchorY)],
+      // The page draws its card after the popup has measured its (then empty) content: the popup takes
+      // the card's full width from the start, and the card fills it.
       maxWidth: 320,
-      minWidth: 240,
+      minWidth: 284,
     })
       .setLatLng([spec.lat, spec.lng])
       .setContent(content)
