@@ -142,3 +142,30 @@ test('the production tables keep a date on one line, and a selected card reads "
   // ">" is drawn as "<" by itself in Arabic: turned over too, it would point back.
   expect(await mirrored(card.locator('[data-test="selected-change"] span'))).toBe(false)
 })
+
+test('the power diagram pages keep their Latin lines at the right edge in Arabic', async ({ page }) => {
+  await startSignedIn(page, { route: '/pages/workAnalysis/index', storage: AR })
+  const diagrams = pageOf(page, 'pages/workAnalysis/index')
+  const card = diagrams.locator('[data-selection="selectOne"]')
+  const imei = card.locator('[data-test="selected-imei"]')
+  await expect(imei).toHaveText(/^\d+$/)
+  // The code line reads "IMEIC : number" left to right, standing where the Arabic lines above it start.
+  const line = imei.locator('xpath=..')
+  const group = card.locator('[data-test="selected-group"]').locator('xpath=..')
+  const [own, above] = [(await line.boundingBox())!, (await group.boundingBox())!]
+  expect(Math.abs(own.x + own.width - (above.x + above.width))).toBeLessThan(2)
+  expect((await imei.boundingBox())!.x).toBeGreaterThan(own.x + 10)
+
+  await diagrams.getByRole('tab').nth(1).click()
+  const well = diagrams.locator('[data-test="query-well"]')
+  await expect(well).toBeVisible()
+  const edge = (await well.boundingBox())!
+  for (const part of [well.locator('.diagram-query__name bdi'), well.locator('.diagram-query__line bdi')]) {
+    const right = await part.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return Math.max(...[...range.getClientRects()].map((r) => r.right))
+    })
+    expect(edge.x + edge.width - right).toBeLessThan(16)
+  }
+})

@@ -270,3 +270,21 @@ describe('well picker', () => {
     expect(heard).toEqual([{ type: 'selectOne', data: { devInfo: WELLS[0], rangeTime: '2026-03-01 07', tableData: {}, preciseTime: '' } }])
   })
 })
+
+const Chart = (await import('./components/DiagramChart.vue')).default
+const ZlEcharts = (await import('@/components/ZlEcharts/ZlEcharts.vue')).default
+
+describe('diagram charts', () => {
+  const pair = { selectOne: { devInfo: {}, rangeTime: '', tableData: {}, preciseTime: '' }, selectTwo: { devInfo: {}, rangeTime: '', tableData: {}, preciseTime: '' } }
+
+  // A canvas draws "name/unit" as one run: isolated, an Arabic name still reads before its unit.
+  it.each([
+    ['loadEcharts', 'Displacement/m', 'Load/KN'],
+    ['powerEcharts', 'Degree', 'Power/KW'],
+    ['currentEcharts', 'Degree', 'Current/A'],
+  ] as const)('names the axes of %s each in an isolate of its own', (chart, x, y) => {
+    const host = mountInPage(Chart, { route: 'pages/workAnalysis/index', props: { chart, data: pair } })
+    const option = host.wrapper.findComponent(ZlEcharts).props('option') as { xAxis: { name: string }; yAxis: { name: string } }
+    expect([option.xAxis.name, option.yAxis.name]).toEqual([`\u2068${x}\u2069`, `\u2068${y}\u2069`])
+  })
+})
