@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { startSignedIn } from './support/app'
-import { DEMO, channelStatus, devicesOf, receivedRequests, resetStandin } from './support/standin'
+import { DEMO, channelStatus, devicesOf, receivedRequests, resetStandin, scriptAnswer } from './support/standin'
 
 type Device = Record<string, string>
 type Drawn = { series: { name?: string; data: unknown[] }[]; title?: { text?: string } }
@@ -108,4 +108,15 @@ test('an unreadable item shows the no-data view and asks nothing', async ({ page
   const view = page.locator(`section.zl-page[data-route="${ROUTE}"]`)
   await expect(view.getByTestId('no-data-view')).toBeVisible()
   expect(await receivedRequests('baseeleinfo/querybyimei')).toEqual([])
+})
+
+test('a failed fault list ends its loader and offers the list again', async ({ page }) => {
+  await scriptAnswer({ path: 'baseoilinfo/queryOilFaultList', times: 1, body: { error: 500, errorInfo: 'Fault store busy' } })
+  const { view } = await openDetail(page, (d) => d.tradeid === '2')
+  await view.getByTestId('detail-tab-2').click()
+  const footer = view.getByTestId('fault-info').getByTestId('zl-list-footer')
+  await expect(footer).toHaveAttribute('data-status', 'failed')
+  await footer.getByRole('button').click()
+  await expect(view.getByTestId('fault-row').first()).toBeVisible()
+  await expect(view.getByTestId('fault-info').locator('[data-testid="zl-list-footer"][data-status="failed"]')).toHaveCount(0)
 })

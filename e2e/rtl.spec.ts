@@ -169,3 +169,28 @@ test('the power diagram pages keep their Latin lines at the right edge in Arabic
     expect(edge.x + edge.width - right).toBeLessThan(16)
   }
 })
+
+test('a fault row of the map\'s device page reads its date before its time', async ({ page }) => {
+  const device = (await devicesOf(DEMO.token)).find((d) => d.tradeid === '2')!
+  const item = encodeURIComponent(JSON.stringify({ imeiormac: device.imeiormac, devicename: device.devicename }))
+  await startSignedIn(page, { route: `/pages/devDistribution/detail/index?item=${item}`, storage: AR })
+  const detail = pageOf(page, 'pages/devDistribution/detail/index')
+  await detail.getByTestId('detail-tab-2').click()
+  const time = detail.getByTestId('fault-time').first()
+  await expect(time).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  // Left to right as written: the year's first digit left of the seconds' last one, at the row's reading start.
+  const xs = await time.evaluate((el) => {
+    const text = el.firstChild!
+    const at = (i: number) => {
+      const range = document.createRange()
+      range.setStart(text, i)
+      range.setEnd(text, i + 1)
+      return range.getBoundingClientRect().left
+    }
+    return [at(0), at(text.textContent!.length - 1)]
+  })
+  expect(xs[0]).toBeLessThan(xs[1]!)
+  const row = (await detail.getByTestId('fault-row').first().boundingBox())!
+  const shown = (await time.boundingBox())!
+  expect(row.x + row.width - (shown.x + shown.width)).toBeLessThan(24)
+})
