@@ -5,6 +5,7 @@ import { phoneStore } from '@/platform/store'
 import { clock } from '@/platform/clock'
 import { createLogger } from '@/platform/logger'
 import { STORAGE_KEYS } from './storageKeys'
+import { formatDay } from './date'
 import type { OrgRecord, OrgSelection, RecordId, SessionInfo } from './types'
 
 const log = createLogger('utils/businessUtil')
@@ -93,12 +94,9 @@ export function dropForeignOrg(userid: RecordId): void {
   if (owner === undefined || String(owner) !== String(userid)) phoneStore.remove(STORAGE_KEYS.org)
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** Today's local date as "YYYY-MM-DD". */
 export function getToday(): string {
-  const d = new Date(clock.now())
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+  return formatDay(new Date(clock.now()))
 }
 
 /** The mean of `values` as text with exactly `digits` decimals; the number 0 for an empty list. */

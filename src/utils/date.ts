@@ -43,7 +43,8 @@ export function isValidDate(date: Date): boolean {
   return !Number.isNaN(date.getTime())
 }
 
-function pad2(n: number): string {
+/** A number of two digits at least ("07"), as dates and times are written. */
+export function pad2(n: number): string {
   return String(n).padStart(2, '0')
 }
 

@@ -6,7 +6,7 @@ import type { EChartsCoreOption } from 'echarts/core'
 import type { FaultRecord, HistoryCurveSet } from '@/API/types'
 import { verticalGradient } from '@/components/ZlEcharts/gradients'
 import { average } from '@/utils/businessUtil'
-import { isValidDate, toLocalDate } from '@/utils/date'
+import { isValidDate, pad2, toLocalDate } from '@/utils/date'
 
 export type Point = [unknown, number | unknown]
 
@@ -215,8 +215,6 @@ export function pickSeries(set: HistoryCurveSet | undefined, names: readonly str
   }
   return undefined
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** A sample time as "MM-DD", a line break and "HH:mm"; empty for a text that is not a valid time. */
 export function timeLabel(text: unknown): string {

@@ -5,7 +5,7 @@
  */
 import type { EChartsCoreOption } from 'echarts/core'
 import { readHourlyReport, type HourlyTotalKey } from '@/API/oilReportReaders'
-import { formatDay, getPeriodBounds, getPreviousDate, toLocalDate, type DateInput } from '@/utils/date'
+import { formatDay, getPeriodBounds, getPreviousDate, pad2, toLocalDate, type DateInput } from '@/utils/date'
 
 /** 0 day (by hour), 1 month (by day), 2 year (by day of the year). */
 export type TrendMode = 0 | 1 | 2
@@ -24,7 +24,6 @@ export interface TrendConfig {
   axisUnit: string
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
 // A year without 29 February: the year labels have none, in every year.
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
 

@@ -7,7 +7,7 @@ import type { DeviceRecord } from '@/API/types'
 import type { OilAreaRecord, OilGroupRecord, OilWellRecord } from '@/API/oilWell'
 import type { RunStateSegment } from '@/components/run_chart/runChart'
 import type { DropdownFilter, DropdownOption } from '@/components/FilterDropdown/types'
-import { formatDay, getPeriodBounds, toLocalDate, isValidDate } from '@/utils/date'
+import { formatDay, getPeriodBounds, toLocalDate, isValidDate, pad2 } from '@/utils/date'
 import { codeText, deviceState } from '@/utils/deviceDisplay'
 
 /** 0 day, 1 month, 2 year. */
@@ -33,7 +33,6 @@ export function modeRange(mode: BiMode, today: Date): DayRange {
 
 export const DAY_LABELS = ['00:00', '04:00', '08:00', '12:00', '16:00', '20:00', '23:59'] as const
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const labelOf = (at: Date) => `${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`
 
 /**
